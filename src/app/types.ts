@@ -1,0 +1,93 @@
+// The records every part of the app passes around: the note, the store's state and its actions.
+
+/** One note. Stored as JSON under "notes" and as one cloud document; field names are a format. */
+export type NoteItem = {
+  id: string;
+  /** The note's title. */
+  filename: string;
+  /** Markdown, or "encrypt==" and the cipher text of a locked note. */
+  value: string;
+  /** Tag labels; may be missing on received records, which counts as none. */
+  tags?: string[];
+  /** Milliseconds since the epoch of the last edit; may be missing. */
+  lastUpdatedTime?: number;
+  lock: boolean;
+  /** The password while a locked note is opened in this run, else "". Never stored. */
+  password: string;
+  pin?: boolean;
+  temp?: boolean;
+  lazy?: boolean;
+  dirty?: boolean;
+  cloud?: boolean;
+};
+
+export type TagEntry = {
+  label: string;
+  /** A note colour, or undefined for a label without one. */
+  color?: string;
+};
+
+/** "" follows the system; the other two are fixed choices (their palettes are crossed). */
+export type DarkMode = "" | "light" | "dark";
+
+export type CommandType = "" | "request" | "response";
+export type CommandName = "" | "newNote" | "delete" | "save" | "saveWithoutQuit";
+
+/** The user's cloud profile document. */
+export type Profile = { limitNotes?: number };
+
+export type GlobalState = {
+  init: boolean;
+  darkMode: DarkMode;
+  items: NoteItem[];
+  login: boolean;
+  email: string;
+  uid: string;
+  tags: TagEntry[];
+  search: string;
+  dirty: boolean;
+  selectedTag: string;
+  commandType: CommandType;
+  commandName: CommandName;
+  commandItemId: string;
+  limitNotes: number;
+  notesDirty: string[];
+  syncingTime: number;
+  askSync: boolean;
+  askLocalSync: boolean;
+  showError?: boolean;
+  errorMessage?: string;
+};
+
+export type Action =
+  | { type: "login"; message: { email: string; uid: string } }
+  | { type: "logout" }
+  | { type: "search"; message: string }
+  | { type: "newNote" }
+  | { type: "newDemoNote" }
+  | { type: "addNoteCloud"; message: NoteItem }
+  | { type: "updateNoteCloud"; message: NoteItem }
+  | { type: "closeNoteCloud"; message: Pick<NoteItem, "id"> & Partial<NoteItem> }
+  | { type: "publish"; message: { item: NoteItem; isCloudSaved: boolean } }
+  | { type: "closeNote"; message: { id: string; isCloudDeleted?: boolean } }
+  | { type: "dirty"; message: boolean }
+  | { type: "changeTags"; message: { id: string; selectedTags: string[] } }
+  | { type: "selectedTag"; message: string }
+  | { type: "command"; message: { type: CommandType; name: CommandName; itemId: string } }
+  | { type: "commandResponse" }
+  | { type: "resetCommand" }
+  | { type: "synced"; message: { notesDirty: string[] } }
+  | { type: "lock"; message: { id: string; password: string; value: string } }
+  | { type: "unlock"; message: { id: string; value: string } }
+  | { type: "setPassword"; message: { id: string; password: string } }
+  | { type: "resetItems" }
+  | { type: "pin"; message: string }
+  | { type: "askLocalSync" }
+  | { type: "resetLocalSync" }
+  | { type: "loadAll"; message: { items: NoteItem[]; notesDirty: string[] } }
+  | { type: "darkMode"; message: DarkMode }
+  | { type: "updateProfile"; message: Profile }
+  | { type: "init" };
+
+export type ActionType = Action["type"];
+export type Dispatch = (action: Action) => void;
