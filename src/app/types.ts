@@ -38,6 +38,11 @@ export type Profile = { limitNotes?: number };
 
 export type GlobalState = {
   init: boolean;
+  /**
+   * Start-up has loaded the stored notes (or found none, or set unreadable ones aside). The
+   * cloud listener waits for it, so that early cloud notes and stored notes both survive.
+   */
+  loaded: boolean;
   darkMode: DarkMode;
   items: NoteItem[];
   login: boolean;
