@@ -7,4 +7,9 @@ module.exports = defineConfig([
   {
     ignores: ["dist/**", ".expo/**", "node_modules/**", "coverage/**"],
   },
+  {
+    // jest.mock factories run before imports, so they load modules with require().
+    files: ["test/**", "**/*.test.ts", "**/*.test.tsx"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
 ]);
