@@ -92,7 +92,9 @@ export type Action =
   | { type: "loadAll"; message: { items: NoteItem[]; notesDirty: string[] } }
   | { type: "darkMode"; message: DarkMode }
   | { type: "updateProfile"; message: Profile }
-  | { type: "init" };
+  | { type: "init" }
+  /** Puts a note back on the push list after a cloud write failed, so a later push retries it. */
+  | { type: "markDirty"; message: { id: string } };
 
 export type ActionType = Action["type"];
 export type Dispatch = (action: Action) => void;
