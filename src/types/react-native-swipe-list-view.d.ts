@@ -1,0 +1,10 @@
+// The library's props predate React 18, which no longer gives every component `children`;
+// a SwipeRow takes exactly two: the hidden layer, then the visible row.
+import type { ReactElement } from "react";
+import "react-native-swipe-list-view";
+
+declare module "react-native-swipe-list-view" {
+  interface IPropsSwipeRow<T> {
+    children: [ReactElement, ReactElement];
+  }
+}
