@@ -4,6 +4,8 @@ import type { ReactElement } from "react";
 import "react-native-swipe-list-view";
 
 declare module "react-native-swipe-list-view" {
+  // Merging needs the library's own type parameter, which this addition does not use.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   interface IPropsSwipeRow<T> {
     children: [ReactElement, ReactElement];
   }
