@@ -1,0 +1,64 @@
+// The contract of the app's door to the cloud. The sync hooks and the screens rely on these
+// operations only, so a stand-in that keeps them (tests) can take the real backend's place.
+import type { NoteItem } from "../app/types";
+
+/** The signed-in user as the authentication service reports it. */
+export type CloudUser = { email: string; uid: string };
+
+/** One change of a user's note collection; `data` is the document as stored, unchecked. */
+export type NoteChange = {
+  type: "added" | "modified" | "removed";
+  id: string;
+  data: unknown;
+};
+
+export type Unsubscribe = () => void;
+
+export type CloudBackend = {
+  /** False when no Firebase project (or emulator) is configured: every call then fails fast. */
+  readonly configured: boolean;
+  /** Calls `listener` at once with the current user (or null) and again on every change. */
+  onAuthChange(listener: (user: CloudUser | null) => void): Unsubscribe;
+  /** Reports every change of the user's collection; the first report lists all as "added". */
+  onNotesChange(uid: string, listener: (changes: NoteChange[]) => void): Unsubscribe;
+  /** The user's profile document, or null when there is none. */
+  readProfile(uid: string): Promise<Record<string, unknown> | null>;
+  createUserWithEmailAndPassword(email: string, password: string): Promise<void>;
+  signInWithEmailAndPassword(email: string, password: string): Promise<void>;
+  signInWithGoogle(): Promise<void>;
+  signInWithApple(): Promise<void>;
+  signOut(): Promise<void>;
+  /**
+   * Writes the whole note, `password` blanked. With both callbacks exactly one of them is
+   * called; the returned promise settles with the write either way.
+   */
+  saveOnline(
+    note: NoteItem,
+    uid: string,
+    onSuccess?: () => void,
+    onFailure?: (error: unknown) => void,
+  ): Promise<void>;
+  deleteOnline(
+    id: string,
+    uid: string,
+    onSuccess: () => void,
+    onFailure: (error: unknown) => void,
+  ): void;
+};
+
+/** A failure with a `code`, as the sign-in screens expect from every backend call. */
+export class CloudError extends Error {
+  readonly code: string;
+  constructor(code: string, message: string) {
+    super(message);
+    this.name = "CloudError";
+    this.code = code;
+  }
+}
+
+export function notConfiguredError(): CloudError {
+  return new CloudError(
+    "cloud/not-configured",
+    "Cloud sync is not set up in this version of the app.",
+  );
+}
