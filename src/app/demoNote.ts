@@ -1,0 +1,61 @@
+// The welcome note, the first thing a new user reads. Every line stands on its own, because the
+// editor reads the text line by line.
+import { INITIAL_ITEM } from "./notes";
+import { WEBSITE_URL } from "./settings";
+import type { NoteItem } from "./types";
+
+export const DEMO_NOTE_ID = "_2";
+
+function welcomeText(): string {
+  return [
+    "# Welcome to Marlo",
+    "",
+    `Marlo keeps your notes in **Markdown**, on your phone and, once you sign in, in the cloud on all your devices. Learn more on [the Marlo web site](${WEBSITE_URL}).`,
+    "",
+    "## Find your way around",
+    "",
+    "Marlo has three areas:",
+    "",
+    "**The side menu.** Swipe from the left edge to open it. Its tag bar lists every tag of your notes: tap one, such as `#guide`, to see only the notes that carry it, or *All notes* to see them all again.",
+    "",
+    "**The note list.** Your notes stand newest first, with pinned notes on top. Each note's menu lets you pin, lock, share or delete it.",
+    "",
+    "**The editor.** Tap a note to open it. The toolbar above the keyboard turns a line into a heading, a quote, a to-do or a code block, and styles the words you select.",
+    "",
+    "## Lock a note",
+    "",
+    "Choose *Lock* in a note's menu and give it a password. The text is then kept only enciphered, here and in the cloud, and opens only with that password.",
+    "",
+    "Marlo never stores your password: if you forget it, the note cannot be opened again.",
+    "",
+    "## Style your text",
+    "",
+    "Write **bold**, *italics*, ~~strike-through~~ and `inline code` right in the text, or use the toolbar.",
+    "",
+    "```",
+    "A fenced code block keeps every space.",
+    "```",
+    "",
+    "Prefer a darker look? Switch to the dark theme in the side menu.",
+    "",
+    "## Get started",
+    "",
+    "- [ ] Open the side menu and look at the tags",
+    "- [ ] Create your first note with the + button",
+    "- [ ] Sign in to keep your notes on every device",
+    "",
+    "*Happy writing!*",
+  ].join("\n");
+}
+
+/** The welcome note offered on a first start. */
+export function createDemoNote(now: number = Date.now()): NoteItem {
+  return {
+    ...INITIAL_ITEM,
+    id: DEMO_NOTE_ID,
+    filename: "Getting started",
+    tags: ["#welcome", "#guide"],
+    lastUpdatedTime: now,
+    value: welcomeText(),
+  };
+}

@@ -1,0 +1,78 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { StrictMode } from "react";
+import { Pressable, Text } from "react-native";
+
+import { storageIdle } from "./storage";
+import { createInitialState, Store, useDispatch, useGlobalState, useStore } from "./store";
+import type { NoteItem } from "./types";
+
+const note = (id: string, filename: string): NoteItem => ({
+  id,
+  filename,
+  value: "text",
+  tags: [],
+  lastUpdatedTime: 1000,
+  lock: false,
+  password: "",
+});
+
+function Count() {
+  const { globalState } = useStore();
+  return (
+    <Text testID="count">{`${globalState.items.length} ${globalState.notesDirty.join(",")}`}</Text>
+  );
+}
+
+function Publisher({ item }: { item: NoteItem }) {
+  const dispatch = useDispatch();
+  return (
+    <Pressable
+      testID="publish"
+      onPress={() => dispatch({ type: "publish", message: { item, isCloudSaved: false } })}
+    />
+  );
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe("Store", () => {
+  it("gives screens the state and a dispatch that writes once per action, even in StrictMode", async () => {
+    const setItem = jest.spyOn(AsyncStorage, "setItem");
+    render(
+      <StrictMode>
+        <Store initialState={{ ...createInitialState(0), items: [note("a", "A")] }}>
+          <Count />
+          <Publisher item={note("b", "B")} />
+        </Store>
+      </StrictMode>,
+    );
+    expect(screen.getByTestId("count")).toHaveTextContent("1");
+    await act(async () => {
+      fireEvent.press(screen.getByTestId("publish"));
+      await storageIdle();
+    });
+    expect(screen.getByTestId("count")).toHaveTextContent("2 b");
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual(["notes", "notesDirty"]);
+    expect(JSON.parse((await AsyncStorage.getItem("notesDirty")) ?? "")).toEqual(["b"]);
+  });
+
+  it.each([
+    ["useStore", () => useStore()],
+    ["useGlobalState", () => useGlobalState()],
+    ["useDispatch", () => useDispatch()],
+  ])("%s throws outside the provider", (name, hook) => {
+    function Probe() {
+      hook();
+      return null;
+    }
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    const hookName = name === "useDispatch" ? "useDispatch" : "useStore";
+    expect(() => render(<Probe />)).toThrow(`${hookName} must be used inside <Store>`);
+  });
+});

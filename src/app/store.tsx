@@ -1,0 +1,85 @@
+// The one store of the app. State changes go through the pure reducer; the effects an action
+// causes run right after it is applied, once per action and in action order, outside rendering.
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from "react";
+
+import { effectsOf, type Effect } from "./effects";
+import { createInitialState, reducer } from "./reducer";
+import { persistDarkMode, storeData } from "./storage";
+import { showError } from "./toast";
+import type { Action, Dispatch, GlobalState } from "./types";
+
+export { createInitialState, reducer };
+
+type StoreRuntime = {
+  getState: () => GlobalState;
+  dispatch: Dispatch;
+  subscribe: (listener: () => void) => () => void;
+};
+
+export function runEffect(effect: Effect): void {
+  switch (effect.kind) {
+    case "storeNotes":
+      void storeData(effect.items, effect.notesDirty);
+      return;
+    case "storeDarkMode":
+      void persistDarkMode(effect.darkMode);
+      return;
+    case "showError":
+      showError(effect.message);
+      return;
+  }
+}
+
+/** A store outside React: tests and the provider use the same one. */
+export function createStoreRuntime(initialState: GlobalState): StoreRuntime {
+  let state = initialState;
+  const listeners = new Set<() => void>();
+  return {
+    getState: () => state,
+    dispatch: (action: Action) => {
+      const prev = state;
+      state = reducer(prev, action);
+      for (const effect of effectsOf(prev, state, action)) runEffect(effect);
+      if (state !== prev) listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+const StateContext = createContext<GlobalState | null>(null);
+const DispatchContext = createContext<Dispatch | null>(null);
+
+export function Store({
+  children,
+  initialState,
+}: {
+  children: ReactNode;
+  initialState?: GlobalState;
+}) {
+  const [runtime] = useState(() => createStoreRuntime(initialState ?? createInitialState()));
+  const globalState = useSyncExternalStore(runtime.subscribe, runtime.getState, runtime.getState);
+  return (
+    <DispatchContext.Provider value={runtime.dispatch}>
+      <StateContext.Provider value={globalState}>{children}</StateContext.Provider>
+    </DispatchContext.Provider>
+  );
+}
+
+export function useGlobalState(): GlobalState {
+  const globalState = useContext(StateContext);
+  if (!globalState) throw new Error("useStore must be used inside <Store>");
+  return globalState;
+}
+
+export function useDispatch(): Dispatch {
+  const dispatch = useContext(DispatchContext);
+  if (!dispatch) throw new Error("useDispatch must be used inside <Store>");
+  return dispatch;
+}
+
+export function useStore(): { globalState: GlobalState; dispatch: Dispatch } {
+  return { globalState: useGlobalState(), dispatch: useDispatch() };
+}
