@@ -1,0 +1,6 @@
+export { Button, type ButtonProps } from "./Button";
+export { DrawerItem, type DrawerItemProps } from "./DrawerItem";
+export { Icon, type IconProps } from "./Icon";
+export { Input, type InputProps } from "./Input";
+export { showSystemAlert } from "./systemAlert";
+export { Tabs, type TabsProps } from "./Tabs";

@@ -1,0 +1,15 @@
+export { choosePalette } from "./choosePalette";
+export { FONT_FAMILY } from "./fontFamily";
+export { useAppFonts } from "./fonts";
+export {
+  baseTheme,
+  darkTheme,
+  lightTheme,
+  type BaseColors,
+  type BaseTheme,
+  type Palette,
+  type PaletteColors,
+  type Sizes,
+} from "./palettes";
+export { tabs, type TabEntry } from "./tabs";
+export { ThemeProvider, useTheme } from "./ThemeContext";
