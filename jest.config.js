@@ -18,5 +18,6 @@ module.exports = {
     "/node_modules/react-native-reanimated/plugin/",
     "/node_modules/@react-native/babel-preset/",
   ],
+  reporters: ["default", ["<rootDir>/test/summaryReporter.js", { label: "unit" }]],
   moduleFileExtensions: ["ts", "tsx", "js", "jsx", "mjs", "cjs", "json"],
 };
