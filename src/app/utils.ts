@@ -1,5 +1,6 @@
 // The note utilities: one door to the note record's rules, the cipher and the storage writers.
 export type { NoteItem } from "./types";
+export { checkPassword, crypt, decrypt, LOCK_MARKER } from "./cipher";
 export {
   DEFAULT_TAG_NAME,
   MAX_FILENAME_LENGTH,
@@ -26,6 +27,7 @@ export {
   INITIAL_ITEM,
   updateItemLogic,
 } from "./notes";
+export { normalizeNote } from "./normalizeNote";
 export { persistDarkMode, storeData } from "./storage";
 export { getTagColor } from "./tagColor";
 export { showError, showSuccess } from "./toast";

@@ -1,0 +1,35 @@
+// The lock of a single note: its stored value is "encrypt==" and the cipher text.
+import { decipher, encipher } from "./opensslCipher";
+import { showError } from "./toast";
+
+export const LOCK_MARKER = "encrypt==";
+
+/** The stored form of a text; the text itself when it is already enciphered or there is no password. */
+export function crypt(text: unknown, password: unknown): string {
+  const plain = String(text);
+  const secret = String(password);
+  if (plain.startsWith(LOCK_MARKER) || secret === "") return plain;
+  // An empty text is stored as a space, so that opening it never gives the empty text.
+  return LOCK_MARKER + encipher(plain === "" ? " " : plain, secret);
+}
+
+/** The plain text; the value itself when not enciphered or no password; "" on a wrong password. */
+export function decrypt(value: unknown, password: unknown): string {
+  const stored = String(value);
+  const secret = String(password);
+  if (!stored.startsWith(LOCK_MARKER) || secret === "") return stored;
+  const plain = decipher(stored.slice(LOCK_MARKER.length), secret);
+  if (!plain) {
+    showError("Bad password");
+    return "";
+  }
+  return plain;
+}
+
+/** Whether the password opens the value. Shows nothing. */
+export function checkPassword(value: unknown, password: unknown): boolean {
+  const stored = String(value);
+  const secret = String(password);
+  if (!stored.startsWith(LOCK_MARKER) || secret === "") return true;
+  return Boolean(decipher(stored.slice(LOCK_MARKER.length), secret));
+}
