@@ -1,0 +1,135 @@
+// The drawer menu: the account line, the entries, the tags and the palette button.
+import { MaterialIcons } from "@expo/vector-icons";
+import type { DrawerContentComponentProps } from "@react-navigation/drawer";
+import { useEffect } from "react";
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { WEBSITE_URL } from "../app/settings";
+import { useStore } from "../app/store";
+import { DEFAULT_TAG_NAME } from "../app/utils";
+import { signOut } from "../cloud/backend";
+import { DrawerItem } from "../components/DrawerItem";
+import { Icon } from "../components/Icon";
+import { FONT_FAMILY } from "../theme/fontFamily";
+import { useTheme } from "../theme/ThemeContext";
+import { darkModeStep } from "./darkModeCycle";
+
+const HOME_INDEX = 0;
+const ACCOUNT_INDEX = 1;
+
+export function DrawerContent({ navigation, state }: DrawerContentComponentProps) {
+  const { COLORS } = useTheme();
+  const { globalState, dispatch } = useStore();
+  const { uid, email, tags, selectedTag, darkMode } = globalState;
+  const insets = useSafeAreaInsets();
+  const signedIn = uid !== "";
+  const step = darkModeStep(darkMode);
+
+  // A selected tag that no note carries any more falls back to all notes.
+  useEffect(() => {
+    if (selectedTag === DEFAULT_TAG_NAME) return;
+    if (!tags.some((tag) => tag.label === selectedTag)) {
+      dispatch({ type: "selectedTag", message: DEFAULT_TAG_NAME });
+    }
+  }, [tags, selectedTag, dispatch]);
+
+  const openWebsite = () => {
+    Linking.openURL(WEBSITE_URL).catch(() => undefined);
+  };
+
+  const logout = () => {
+    // The sign-in listener reports the result; a failed sign-out leaves the user signed in.
+    signOut().catch(() => undefined);
+    navigation.navigate("Account");
+  };
+
+  return (
+    <View
+      style={[
+        styles.drawer,
+        { backgroundColor: COLORS.MARLO_COLOR, paddingTop: insets.top + 16 },
+        { paddingBottom: insets.bottom + 16 },
+      ]}
+    >
+      {signedIn ? (
+        <View style={styles.account}>
+          <Icon name="user" size={12} color="white" />
+          <Text style={styles.accountText} numberOfLines={1}>
+            {" "}
+            {email}
+          </Text>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate("Account")}
+          style={styles.account}
+        >
+          <MaterialIcons name="cloud-off" size={12} color="white" />
+          <Text style={styles.accountText}> Connect to sync</Text>
+        </Pressable>
+      )}
+      <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+        {!signedIn && (
+          <DrawerItem
+            title="Account"
+            iconName="user"
+            focused={state.index === ACCOUNT_INDEX}
+            navigation={navigation}
+          />
+        )}
+        <DrawerItem
+          title="All notes"
+          iconName="clipboard-list"
+          focused={state.index === HOME_INDEX}
+          handleOnPress={() => {
+            dispatch({ type: "selectedTag", message: DEFAULT_TAG_NAME });
+            navigation.navigate("Home");
+          }}
+        />
+        {tags.map((tag) => (
+          <DrawerItem
+            key={tag.label}
+            title={tag.label}
+            iconName="tag"
+            subItem
+            focused={selectedTag === tag.label}
+            handleOnPress={() => {
+              dispatch({ type: "selectedTag", message: tag.label });
+              navigation.closeDrawer();
+            }}
+          />
+        ))}
+        <View style={styles.separator} />
+        <DrawerItem title="GETTING STARTED" iconName="play" handleOnPress={openWebsite} />
+        {signedIn && <DrawerItem title="LOGOUT" iconName="share" handleOnPress={logout} />}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Change theme"
+        hitSlop={10}
+        onPress={() => {
+          if (step.next !== null) dispatch({ type: "darkMode", message: step.next });
+        }}
+        style={styles.palette}
+      >
+        <Icon name={step.glyph} size={30} color="white" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, paddingHorizontal: 12 },
+  account: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, minHeight: 32 },
+  accountText: { color: "white", fontSize: 13, fontFamily: FONT_FAMILY, flexShrink: 1 },
+  list: { flex: 1, marginTop: 12 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: "white",
+    marginVertical: 8,
+    marginHorizontal: 16,
+  },
+  palette: { alignSelf: "flex-end", padding: 8, marginRight: 8 },
+});

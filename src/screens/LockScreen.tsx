@@ -1,0 +1,60 @@
+// Asks for a locked note's password before the note opens.
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { useDispatch } from "../app/store";
+import type { NoteItem } from "../app/types";
+import { checkPassword, showError } from "../app/utils";
+import { Button } from "../components/Button";
+import { Icon } from "../components/Icon";
+import { Input } from "../components/Input";
+import { baseTheme } from "../theme/palettes";
+import { useTheme } from "../theme/ThemeContext";
+
+export function LockScreen({ item }: { item: NoteItem }) {
+  const { COLORS } = useTheme();
+  const dispatch = useDispatch();
+  const [password, setPassword] = useState("");
+
+  const unlock = () => {
+    if (checkPassword(item.value, password)) {
+      dispatch({ type: "setPassword", message: { id: item.id, password } });
+    } else {
+      showError("Bad Password");
+    }
+  };
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.BG_CARD }]}>
+      <View style={styles.block}>
+        <Input
+          secureTextEntry
+          autoFocus
+          autoCorrect={false}
+          autoCapitalize="none"
+          placeholder="Password"
+          value={password}
+          onChangeText={setPassword}
+          onSubmitEditing={unlock}
+          iconContent={<Icon name="lock" size={16} color="#ADB5BD" />}
+          style={styles.field}
+        />
+        <Button fontSize={14} onPress={unlock} style={styles.unlock}>
+          Unlock
+        </Button>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  block: { width: "100%", height: "80%", paddingHorizontal: 20, paddingTop: 20 },
+  field: {
+    borderWidth: 1,
+    borderColor: baseTheme.COLORS.BORDER,
+    borderRadius: 8,
+  },
+  unlock: { alignSelf: "stretch", marginTop: 16, borderRadius: 8 },
+});

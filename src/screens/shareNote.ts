@@ -1,0 +1,19 @@
+// Hands a note's text to the system share sheet.
+import { Share } from "react-native";
+
+import type { NoteItem } from "../app/types";
+import { decrypt } from "../app/utils";
+import { showSystemAlert } from "../components/systemAlert";
+
+/** Shares the stored text in clear (a locked, opened note too); a failure shows an alert. */
+export async function shareNote(item: NoteItem): Promise<void> {
+  const title = item.filename;
+  try {
+    await Share.share(
+      { title, message: decrypt(item.value, item.password) },
+      { subject: title, dialogTitle: title },
+    );
+  } catch (error) {
+    showSystemAlert(error instanceof Error ? error.message : String(error));
+  }
+}
