@@ -1,5 +1,5 @@
 // The cloud backend on the Firebase JS SDK: Authentication and one Firestore collection per
-// user. Everything goes through the platform's `createAuth` and `socialSignIn` files.
+// user. The platform differences live in the `createAuth` and `socialSignIn` files.
 import { type FirebaseApp, initializeApp } from "firebase/app";
 import {
   type Auth,
@@ -26,7 +26,6 @@ import { type CloudBackend, notConfiguredError, type Unsubscribe } from "./cloud
 import { type CloudConfig, parseHostPort } from "./cloudConfig";
 import { createAuth } from "./createAuth";
 import { checkPathSegment } from "./pathSegment";
-import { appleSignIn, googleSignIn } from "./socialSignIn";
 
 export const PROFILE_COLLECTION = "profile";
 
@@ -138,12 +137,18 @@ export function createFirebaseBackend(
       );
     },
 
+    // The sign-in SDKs load on first use: their native modules exist only in a full app build,
+    // and nothing else needs them.
     signInWithGoogle() {
-      return withServices(services, ({ auth }) => googleSignIn(auth));
+      return withServices(services, async ({ auth }) =>
+        (await import("./socialSignIn")).googleSignIn(auth),
+      );
     },
 
     signInWithApple() {
-      return withServices(services, ({ auth }) => appleSignIn(auth));
+      return withServices(services, async ({ auth }) =>
+        (await import("./socialSignIn")).appleSignIn(auth),
+      );
     },
 
     signOut() {

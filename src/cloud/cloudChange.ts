@@ -1,0 +1,17 @@
+// Turning a change of the user's cloud collection into the store's merge action. Documents are
+// outside input: they are normalised first, with the document id as the note's id.
+// Straight from its module: the cloud tests run in Node, where the toast host of utils cannot load.
+import { normalizeNote } from "../app/normalizeNote";
+import type { Action } from "../app/types";
+import type { NoteChange } from "./cloudBackend";
+
+export function cloudChangeAction(change: NoteChange): Action | null {
+  if (change.type === "removed") return { type: "closeNoteCloud", message: { id: change.id } };
+  const data = typeof change.data === "object" && change.data !== null ? change.data : {};
+  const note = normalizeNote({ ...data, id: change.id });
+  if (!note) {
+    console.log(`Skipped cloud note ${change.id}: not a note`);
+    return null;
+  }
+  return { type: change.type === "added" ? "addNoteCloud" : "updateNoteCloud", message: note };
+}

@@ -1,0 +1,17 @@
+// The sign-in listener: the authentication service's reports become "login" and "logout".
+import type { Dispatch } from "../app/types";
+import type { CloudBackend, Unsubscribe } from "./cloudBackend";
+
+export function followAuth(
+  backend: Pick<CloudBackend, "onAuthChange">,
+  currentUid: () => string,
+  dispatch: Dispatch,
+): Unsubscribe {
+  return backend.onAuthChange((user) => {
+    // Never the token or anything secret: the e-mail tells which account it is.
+    console.log(`AUTH ${user ? `signed in as ${user.email || user.uid}` : "signed out"}`);
+    if (!user) dispatch({ type: "logout" });
+    // A second user reported while one is set waits for sign-out.
+    else if (currentUid() === "") dispatch({ type: "login", message: user });
+  });
+}
