@@ -1,0 +1,154 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import Toast from "react-native-toast-message";
+
+import { makeNote, stateWith } from "../../test/notes";
+import { effectsOf } from "./effects";
+import { reducer } from "./reducer";
+import { storageIdle } from "./storage";
+import { createStoreRuntime } from "./store";
+import type { Action, ActionType, GlobalState, NoteItem } from "./types";
+
+const note = makeNote({ id: "_a", filename: "A", lastUpdatedTime: 1000 });
+const start = stateWith([note], { notesDirty: ["_a"] });
+
+type Writes = "notes" | "darkMode" | "nothing";
+const cases: [ActionType, Action, Writes][] = [
+  ["login", { type: "login", message: { email: "e", uid: "u" } }, "nothing"],
+  ["logout", { type: "logout" }, "nothing"],
+  ["search", { type: "search", message: "x" }, "nothing"],
+  ["newNote", { type: "newNote" }, "nothing"],
+  ["newDemoNote", { type: "newDemoNote" }, "notes"],
+  [
+    "addNoteCloud",
+    { type: "addNoteCloud", message: makeNote({ id: "_c", filename: "C" }) },
+    "notes",
+  ],
+  ["updateNoteCloud", { type: "updateNoteCloud", message: { ...note, value: "new" } }, "notes"],
+  ["closeNoteCloud", { type: "closeNoteCloud", message: { id: "_a" } }, "notes"],
+  ["publish", { type: "publish", message: { item: note, isCloudSaved: true } }, "notes"],
+  ["closeNote", { type: "closeNote", message: { id: "_a" } }, "notes"],
+  ["dirty", { type: "dirty", message: true }, "nothing"],
+  ["changeTags", { type: "changeTags", message: { id: "_a", selectedTags: ["#t"] } }, "nothing"],
+  ["selectedTag", { type: "selectedTag", message: "#t" }, "nothing"],
+  [
+    "command",
+    { type: "command", message: { type: "request", name: "save", itemId: "" } },
+    "nothing",
+  ],
+  ["commandResponse", { type: "commandResponse" }, "nothing"],
+  ["resetCommand", { type: "resetCommand" }, "nothing"],
+  ["synced", { type: "synced", message: { notesDirty: [] } }, "nothing"],
+  ["lock", { type: "lock", message: { id: "_a", password: "p", value: "encrypt==x" } }, "nothing"],
+  ["unlock", { type: "unlock", message: { id: "_a", value: "plain" } }, "notes"],
+  ["setPassword", { type: "setPassword", message: { id: "_a", password: "p" } }, "notes"],
+  ["resetItems", { type: "resetItems" }, "nothing"],
+  ["pin", { type: "pin", message: "_a" }, "notes"],
+  ["askLocalSync", { type: "askLocalSync" }, "nothing"],
+  ["resetLocalSync", { type: "resetLocalSync" }, "nothing"],
+  ["loadAll", { type: "loadAll", message: { items: [note], notesDirty: [] } }, "nothing"],
+  ["darkMode", { type: "darkMode", message: "dark" }, "darkMode"],
+  ["updateProfile", { type: "updateProfile", message: { limitNotes: 5 } }, "nothing"],
+  ["init", { type: "init" }, "nothing"],
+  ["markDirty", { type: "markDirty", message: { id: "_a" } }, "notes"],
+];
+
+function startFor(action: Action): GlobalState {
+  // Each action gets a state in which it changes something.
+  if (action.type === "newDemoNote") return stateWith([]);
+  if (action.type === "markDirty") return stateWith([note]);
+  return start;
+}
+
+describe("what each action writes", () => {
+  it("covers every action type", () => {
+    const covered = new Set(cases.map(([type]) => type));
+    expect(covered.size).toBe(29);
+  });
+
+  it.each(cases)("%s writes %s", (_, action, writes) => {
+    const prev = startFor(action);
+    const next = reducer(prev, action);
+    const effects = effectsOf(prev, next, action);
+    const expected =
+      writes === "notes"
+        ? [{ kind: "storeNotes", items: next.items, notesDirty: next.notesDirty }]
+        : writes === "darkMode"
+          ? [{ kind: "storeDarkMode", darkMode: "dark" }]
+          : [];
+    expect(effects).toEqual(expected);
+  });
+
+  it.each([
+    { type: "closeNote", message: { id: "_x" } },
+    { type: "pin", message: "_x" },
+    { type: "markDirty", message: { id: "_a" } },
+    { type: "newDemoNote" },
+  ] as Action[])("$type that changes no list writes nothing", (action) => {
+    const next = reducer(start, action);
+    expect(effectsOf(start, next, action)).toEqual([]);
+  });
+
+  it("a refused cloud note shows the conflict instead of writing", () => {
+    const action: Action = { type: "addNoteCloud", message: makeNote({ id: "_z", filename: "A" }) };
+    expect(effectsOf(start, reducer(start, action), action)).toEqual([
+      { kind: "showError", message: expect.stringContaining("Unable to receive new note: 'A'") },
+    ]);
+  });
+});
+
+describe("the store runtime", () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.spyOn(console, "log").mockImplementation(() => undefined);
+    jest.spyOn(Toast, "show").mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it("writes in action order, each with the lists of its moment, passwords blanked", async () => {
+    const setItem = jest.spyOn(AsyncStorage, "setItem");
+    const store = createStoreRuntime(stateWith([]));
+    const secret = makeNote({
+      id: "_s",
+      filename: "S",
+      lock: true,
+      password: "pw",
+      value: "encrypt==x",
+    });
+    store.dispatch({ type: "newDemoNote" });
+    store.dispatch({ type: "publish", message: { item: secret, isCloudSaved: false } });
+    store.dispatch({ type: "darkMode", message: "light" });
+    store.dispatch({ type: "closeNote", message: { id: "_2" } });
+    await storageIdle();
+    const written = setItem.mock.calls.map(([key, value]) => [key, value]);
+    expect(written.map(([key]) => key)).toEqual([
+      ...["notes", "notesDirty", "notes", "notesDirty"],
+      ...["darkMode", "notes", "notesDirty"],
+    ]);
+    const notes = written
+      .filter(([key]) => key === "notes")
+      .map(([, text]) => JSON.parse(text) as NoteItem[]);
+    const dirty = written
+      .filter(([key]) => key === "notesDirty")
+      .map(([, text]) => JSON.parse(text));
+    expect(notes.map((items) => items.map((item) => item.id))).toEqual([
+      ["_2"],
+      ["_2", "_s"],
+      ["_s"],
+    ]);
+    expect(dirty).toEqual([["_2"], ["_2", "_s"], ["_s"]]);
+    expect(notes.flat().map((item) => item.password)).toEqual(["", "", "", ""]);
+    expect(store.getState().items[0].password).toBe("pw");
+    expect(await AsyncStorage.getItem("darkMode")).toBe("light");
+  });
+
+  it("notifies subscribers only when the state changes", () => {
+    const store = createStoreRuntime(stateWith([]));
+    const listener = jest.fn();
+    const unsubscribe = store.subscribe(listener);
+    store.dispatch({ type: "pin", message: "_none" });
+    store.dispatch({ type: "search", message: "x" });
+    unsubscribe();
+    store.dispatch({ type: "search", message: "y" });
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

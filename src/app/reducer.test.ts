@@ -1,0 +1,401 @@
+import { makeNote, stateWith } from "../../test/notes";
+import { createInitialState, reducer } from "./reducer";
+import type { Action, GlobalState, NoteItem } from "./types";
+
+const NOW = 9_000_000;
+
+beforeEach(() => jest.spyOn(Date, "now").mockReturnValue(NOW));
+afterEach(() => jest.restoreAllMocks());
+
+/** Applies the actions in turn, checking that no state is ever changed in place. */
+function run(state: GlobalState, ...actions: Action[]): GlobalState {
+  return actions.reduce((current, action) => {
+    const before = JSON.stringify(current);
+    const next = reducer(current, action);
+    expect(JSON.stringify(current)).toBe(before);
+    return next;
+  }, state);
+}
+
+describe("createInitialState", () => {
+  it("holds the start values", () => {
+    expect(createInitialState(77)).toEqual({
+      init: false,
+      loaded: false,
+      darkMode: "",
+      items: [],
+      login: true,
+      email: "",
+      uid: "",
+      tags: [],
+      search: "",
+      dirty: false,
+      selectedTag: "Default",
+      commandType: "",
+      commandName: "",
+      commandItemId: "",
+      limitNotes: 20,
+      notesDirty: [],
+      syncingTime: 77,
+      askSync: false,
+      askLocalSync: false,
+    });
+  });
+});
+
+describe("cloud merge", () => {
+  const local = makeNote({
+    id: "_a",
+    filename: "A",
+    value: "local",
+    lastUpdatedTime: 1000,
+    password: "pw",
+  });
+  const other = makeNote({ id: "_b", filename: "B", value: "other", lastUpdatedTime: 500 });
+  const start = stateWith([local, other], { notesDirty: ["_a"] });
+  const ignored = "'A' received from cloud was ignored because your local version is more recent.";
+  const nameTaken = (title: string, isNew: boolean) =>
+    `Unable to receive ${isNew ? "new " : ""}note: '${title}' because another local note have the same name. Please rename it.`;
+
+  type Case = [
+    string,
+    "addNoteCloud" | "updateNoteCloud",
+    Partial<NoteItem>,
+    NoteItem[] | null,
+    string?,
+  ];
+  const cases: Case[] = [
+    [
+      "same id, equal time: taken, keeps local time and password",
+      "updateNoteCloud",
+      { id: "_a", filename: "A", value: "cloud", lastUpdatedTime: 1000 },
+      [{ ...local, value: "cloud" }, other],
+      "",
+    ],
+    [
+      "same id, newer: content taken, local time kept",
+      "updateNoteCloud",
+      { id: "_a", filename: "A2", value: "cloud", lastUpdatedTime: 5000, tags: ["#x"] },
+      [{ ...local, filename: "A2", value: "cloud", tags: ["#x"] }, other],
+      "",
+    ],
+    [
+      "same id, older: ignored",
+      "updateNoteCloud",
+      { id: "_a", filename: "A", value: "cloud", lastUpdatedTime: 999 },
+      null,
+      ignored,
+    ],
+    [
+      "same id, no received time: ignored",
+      "updateNoteCloud",
+      { id: "_a", filename: "A", value: "cloud", lastUpdatedTime: undefined },
+      null,
+      ignored,
+    ],
+    [
+      "title of another note: refused",
+      "updateNoteCloud",
+      { id: "_c", filename: "B", lastUpdatedTime: 5000 },
+      null,
+      nameTaken("B", false),
+    ],
+    [
+      "unknown id, free title: appended",
+      "updateNoteCloud",
+      { id: "_c", filename: "C", lastUpdatedTime: 5000 },
+      [local, other, makeNote({ id: "_c", filename: "C", lastUpdatedTime: 5000 })],
+      "",
+    ],
+    [
+      "added, known id: merged as modified",
+      "addNoteCloud",
+      { id: "_a", filename: "A", value: "cloud", lastUpdatedTime: 2000 },
+      [{ ...local, value: "cloud" }, other],
+      "",
+    ],
+    [
+      "added, known id but older: ignored",
+      "addNoteCloud",
+      { id: "_a", filename: "A", lastUpdatedTime: 10 },
+      null,
+      ignored,
+    ],
+    [
+      "added, title of another note: refused",
+      "addNoteCloud",
+      { id: "_c", filename: "A", lastUpdatedTime: 5000 },
+      null,
+      nameTaken("A", true),
+    ],
+    [
+      "added, new id and title: appended",
+      "addNoteCloud",
+      { id: "_c", filename: "C", lastUpdatedTime: 5000 },
+      [local, other, makeNote({ id: "_c", filename: "C", lastUpdatedTime: 5000 })],
+      "",
+    ],
+  ];
+
+  it.each(cases)("%s", (_, type, fields, items, message) => {
+    const received = makeNote({ ...fields, password: "" });
+    if (fields.lastUpdatedTime === undefined) delete received.lastUpdatedTime;
+    const next = run(start, { type, message: received });
+    expect(next.notesDirty).toEqual(["_a"]);
+    if (items) {
+      expect(next.items).toEqual(items);
+      expect(next.showError).toBeUndefined();
+    } else {
+      expect(next.items).toBe(start.items);
+      expect(next).toMatchObject({ showError: true, errorMessage: message });
+    }
+  });
+
+  it("merges the tags of a taken note and tolerates notes without tags or time", () => {
+    const bare = { id: "_t", filename: "T", value: "", lock: false, password: "" } as NoteItem;
+    const next = run(
+      stateWith([bare]),
+      {
+        type: "addNoteCloud",
+        message: makeNote({ id: "_n", filename: "N", tags: ["#new", "#a"] }),
+      },
+      { type: "updateNoteCloud", message: { ...bare, value: "changed" } },
+    );
+    expect(next.tags).toEqual([
+      { label: "#new", color: expect.any(String) },
+      { label: "#a", color: undefined },
+    ]);
+    expect(next.errorMessage).toContain("'T' received from cloud was ignored");
+  });
+
+  it.each(["closeNoteCloud", "closeNote"] as const)(
+    "%s removes the note even while it waits for a push, and its id",
+    (type) => {
+      const next = run(start, { type, message: { id: "_a" } });
+      expect(next.items).toEqual([other]);
+      expect(next.notesDirty).toEqual([]);
+      expect(run(start, { type, message: { id: "_zz" } })).toBe(start);
+    },
+  );
+});
+
+describe("notesDirty", () => {
+  const note = makeNote({ id: "_a" });
+
+  it("holds each id once however often it is marked", () => {
+    const next = run(
+      stateWith([note]),
+      { type: "publish", message: { item: note, isCloudSaved: false } },
+      { type: "publish", message: { item: note, isCloudSaved: false } },
+      { type: "pin", message: "_a" },
+      { type: "setPassword", message: { id: "_a", password: "pw" } },
+      { type: "unlock", message: { id: "_a", value: "plain" } },
+      { type: "markDirty", message: { id: "_a" } },
+    );
+    expect(next.notesDirty).toEqual(["_a"]);
+  });
+
+  it.each([
+    [
+      "publish saved in the cloud",
+      { type: "publish", message: { item: note, isCloudSaved: true } },
+      [],
+    ],
+    ["markDirty of a listed note", { type: "markDirty", message: { id: "_a" } }, ["_b", "_a"]],
+    ["markDirty of an unknown note", { type: "markDirty", message: { id: "_x" } }, ["_b"]],
+    ["synced", { type: "synced", message: { notesDirty: ["_c", "_c", "_d"] } }, ["_c", "_d"]],
+    ["loadAll", { type: "loadAll", message: { items: [], notesDirty: ["_e", "_e"] } }, ["_e"]],
+  ] as [string, Action, string[]][])("%s", (_, action, expected) => {
+    const start = stateWith([note], { notesDirty: action.type === "publish" ? ["_a"] : ["_b"] });
+    expect(run(start, action).notesDirty).toEqual(expected);
+  });
+
+  it("publish appends a note that is gone, sets dirty false and keeps the place of a known one", () => {
+    const b = makeNote({ id: "_b", filename: "B" });
+    const next = run(
+      stateWith([note, b], { dirty: true }),
+      { type: "publish", message: { item: { ...note, value: "new" }, isCloudSaved: false } },
+      {
+        type: "publish",
+        message: { item: makeNote({ id: "_c", filename: "C" }), isCloudSaved: true },
+      },
+    );
+    expect(next.items.map((each) => [each.id, each.value])).toEqual([
+      ["_a", "new"],
+      ["_b", "text"],
+      ["_c", "text"],
+    ]);
+    expect(next.dirty).toBe(false);
+  });
+});
+
+describe("command channel", () => {
+  it("cycles from request through response back to empty", () => {
+    const states = [
+      { type: "command", message: { type: "request", name: "save", itemId: "" } },
+      { type: "commandResponse" },
+      { type: "resetCommand" },
+    ].reduce<GlobalState[]>(
+      (all, action) => [...all, reducer(all[all.length - 1], action as Action)],
+      [stateWith([])],
+    );
+    expect(states.map((s) => [s.commandType, s.commandName, s.commandItemId])).toEqual([
+      ["", "", ""],
+      ["request", "save", ""],
+      ["response", "save", ""],
+      ["", "", ""],
+    ]);
+  });
+
+  it("a new command replaces a pending one", () => {
+    const next = run(
+      stateWith([]),
+      { type: "command", message: { type: "request", name: "save", itemId: "" } },
+      { type: "command", message: { type: "request", name: "delete", itemId: "_a" } },
+    );
+    expect([next.commandType, next.commandName, next.commandItemId]).toEqual([
+      "request",
+      "delete",
+      "_a",
+    ]);
+  });
+
+  it("newNote adds a fresh note and posts the newNote request for it", () => {
+    const next = run(stateWith([makeNote({ filename: "new Note 1" })]), { type: "newNote" });
+    const added = next.items[1];
+    expect(added).toMatchObject({ filename: "new Note 2", lastUpdatedTime: NOW, lock: false });
+    expect([next.commandType, next.commandName, next.commandItemId]).toEqual([
+      "request",
+      "newNote",
+      added.id,
+    ]);
+    expect(next.notesDirty).toEqual([]);
+  });
+});
+
+describe("note actions", () => {
+  const note = makeNote({ id: "_a", tags: ["#one", "#two"] });
+  const other = makeNote({ id: "_b", filename: "B", tags: ["#two"] });
+  const start = stateWith([note, other], {
+    tags: [
+      { label: "#one", color: undefined },
+      { label: "#two", color: undefined },
+    ],
+  });
+
+  it("pin flips the flag and moves the time to now", () => {
+    const once = run(start, { type: "pin", message: "_a" });
+    expect(once.items[0]).toMatchObject({ pin: true, lastUpdatedTime: NOW });
+    expect(run(once, { type: "pin", message: "_a" }).items[0].pin).toBe(false);
+  });
+
+  it("changeTags sets the tags and drops labels no note carries any more", () => {
+    const next = run(start, {
+      type: "changeTags",
+      message: { id: "_a", selectedTags: ["#three"] },
+    });
+    expect(next.items[0]).toMatchObject({ tags: ["#three"], lastUpdatedTime: NOW });
+    expect(next.tags.map((tag) => tag.label)).toEqual(["#two", "#three"]);
+    expect(next.notesDirty).toEqual([]);
+  });
+
+  it("lock enciphers in memory only; unlock and setPassword mark the note", () => {
+    const locked = run(start, {
+      type: "lock",
+      message: { id: "_a", password: "pw", value: "encrypt==X" },
+    });
+    expect(locked.items[0]).toMatchObject({
+      lock: true,
+      password: "pw",
+      value: "encrypt==X",
+      lastUpdatedTime: NOW,
+    });
+    expect(locked.notesDirty).toEqual([]);
+    const unlocked = run(locked, { type: "unlock", message: { id: "_a", value: "plain" } });
+    expect(unlocked.items[0]).toMatchObject({
+      lock: false,
+      password: "",
+      value: "plain",
+      lastUpdatedTime: NOW,
+    });
+    const opened = run(locked, { type: "setPassword", message: { id: "_a", password: "pw2" } });
+    expect(opened.items[0].password).toBe("pw2");
+    expect([unlocked.notesDirty, opened.notesDirty]).toEqual([["_a"], ["_a"]]);
+  });
+
+  it.each([
+    { type: "pin", message: "_x" },
+    { type: "changeTags", message: { id: "_x", selectedTags: [] } },
+    { type: "lock", message: { id: "_x", password: "p", value: "v" } },
+    { type: "unlock", message: { id: "_x", value: "v" } },
+    { type: "setPassword", message: { id: "_x", password: "p" } },
+  ] as Action[])("$type of an unknown id changes nothing", (action) => {
+    expect(reducer(start, action)).toBe(start);
+  });
+});
+
+describe("start-up and settings", () => {
+  it("newDemoNote adds the welcome note to an empty list, and only then", () => {
+    const next = run(stateWith([]), { type: "newDemoNote" });
+    expect(next.items.map((note) => note.id)).toEqual(["_2"]);
+    expect(next.notesDirty).toEqual(["_2"]);
+    expect(next.tags.map((tag) => tag.label)).toEqual(["#welcome", "#guide"]);
+    expect(next.loaded).toBe(true);
+    const existing = stateWith([makeNote()]);
+    expect(run(existing, { type: "newDemoNote" })).toEqual({ ...existing, loaded: true });
+  });
+
+  it("loadAll replaces the lists, merges tags in list order and marks the notes loaded", () => {
+    const items = [
+      makeNote({ tags: ["#b", "#a"] }),
+      makeNote({ id: "_b", filename: "B", tags: ["#a", "#c"] }),
+    ];
+    const next = run(stateWith([makeNote({ id: "_old" })]), {
+      type: "loadAll",
+      message: { items, notesDirty: ["_b"] },
+    });
+    expect(next.items).toEqual(items);
+    expect(next.tags.map((tag) => tag.label)).toEqual(["#b", "#a", "#c"]);
+    expect(next).toMatchObject({ loaded: true, notesDirty: ["_b"] });
+  });
+
+  it.each([
+    [{}, 20],
+    [{ limitNotes: 0 }, 20],
+    [{ limitNotes: 50 }, 50],
+  ])("updateProfile %j sets the limit to %d", (profile, limit) => {
+    expect(
+      run(stateWith([], { limitNotes: 7 }), { type: "updateProfile", message: profile }).limitNotes,
+    ).toBe(limit);
+  });
+
+  it.each([
+    [
+      { type: "login", message: { email: "e@x", uid: "u1" } },
+      { login: true, email: "e@x", uid: "u1" },
+    ],
+    [{ type: "logout" }, { login: false, email: "", uid: "" }],
+    [{ type: "search", message: "milk" }, { search: "milk" }],
+    [{ type: "dirty", message: true }, { dirty: true }],
+    [{ type: "selectedTag", message: "#a" }, { selectedTag: "#a" }],
+    [
+      { type: "synced", message: { notesDirty: [] } },
+      { syncingTime: NOW, askSync: false, askLocalSync: false },
+    ],
+    [{ type: "resetItems" }, { items: [] }],
+    [{ type: "askLocalSync" }, { askLocalSync: true }],
+    [{ type: "resetLocalSync" }, { askLocalSync: false }],
+    [{ type: "darkMode", message: "light" }, { darkMode: "light" }],
+    [{ type: "init" }, { init: true }],
+  ] as [Action, Partial<GlobalState>][])("%j sets %j", (action, fields) => {
+    const start = stateWith([makeNote()], { login: false, askLocalSync: true });
+    const next = run(start, action);
+    expect(next).toEqual({ ...start, ...fields });
+  });
+
+  it("stops on an unknown action type", () => {
+    expect(() => reducer(stateWith([]), { type: "explode" } as unknown as Action)).toThrow(
+      "Unhandled action type: explode",
+    );
+  });
+});
