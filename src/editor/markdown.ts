@@ -1,0 +1,334 @@
+// Reads a note's Markdown into editor rows and writes rows back. Markdown is the stored form of
+// every note, so both directions keep this dialect's quirks exactly (see the tests).
+import { CODEFULL_ROW_TYPE, CODEFULL_STYLE, generateId, ROW_TYPES, STYLE_TYPES } from "./model";
+import type { Block, Row, RowType, StyleType } from "./model";
+import { findCodeFence, findLinks, matchImage } from "./patterns";
+import type { FenceMatch } from "./patterns";
+
+/** What a line rule takes from the line it claims. */
+export type LineMatch = { text: string; isCompleted?: boolean; image?: string; title?: string };
+
+export type LineRule = {
+  key: string;
+  type: RowType;
+  /** The first character every line the rule claims begins with. */
+  lead: string;
+  match: (line: string) => LineMatch | null;
+};
+
+/** One match of an inline rule: where it lies in the run's text and the text it takes. */
+export type InlineMatch = { start: number; end: number; text: string; url?: string };
+
+export type InlineRule = {
+  key: string;
+  type: StyleType;
+  /** Every leftmost match, each searched for in what follows the one before. */
+  findAll: (text: string) => InlineMatch[];
+};
+
+export type CodeFenceRule = {
+  type: typeof CODEFULL_ROW_TYPE;
+  find: (text: string, from: number) => FenceMatch | null;
+};
+
+/** A stretch of Markdown and the code block that follows it, if any. */
+export type MarkdownPiece = { markdown: string; code?: Row };
+
+export const CODE_FENCE_RULE: CodeFenceRule = { type: CODEFULL_ROW_TYPE, find: findCodeFence };
+
+// "." is read as any character, so a carriage return inside a line does not cut its text short.
+function patternLineRule(key: string, type: RowType, lead: string, pattern: RegExp): LineRule {
+  return {
+    key,
+    type,
+    lead,
+    match(line) {
+      const found = pattern.exec(line);
+      return found === null ? null : { text: found[1] };
+    },
+  };
+}
+
+const headingRule = (level: 1 | 2 | 3 | 4 | 5 | 6): LineRule =>
+  patternLineRule(
+    `HEADING${level}`,
+    ROW_TYPES[`HEADING${level}`],
+    "#",
+    new RegExp(`^[#]{${level}}\\s(.+)`, "s"),
+  );
+
+const TODO_PATTERN = /^-\s\[(?:x|X|\s){0,1}\]\s(.+)/s;
+const TICKED_PATTERN = /^-\s\[(?:x|X)\]\s(.+)/s;
+
+export const LINE_RULES: readonly LineRule[] = [
+  headingRule(6),
+  headingRule(5),
+  headingRule(4),
+  headingRule(3),
+  headingRule(2),
+  headingRule(1),
+  patternLineRule("BLOCKQUOTE", ROW_TYPES.BLOCKQUOTE, ">", /^>\s(.+)/s),
+  {
+    key: "TODOS",
+    type: ROW_TYPES.TODOS,
+    lead: "-",
+    match(line) {
+      const found = TODO_PATTERN.exec(line);
+      if (found === null) return null;
+      return TICKED_PATTERN.test(line) ? { text: found[1], isCompleted: true } : { text: found[1] };
+    },
+  },
+  {
+    key: "IMAGE",
+    type: ROW_TYPES.IMAGE,
+    lead: "!",
+    match(line) {
+      const found = matchImage(line);
+      if (found === null) return null;
+      // What follows the ")" stays in the row's text, after the address.
+      const text = found.address + line.slice(found.end);
+      const image: LineMatch = { text, image: found.address.trim() };
+      if (found.label !== "") image.title = found.label;
+      return image;
+    },
+  },
+  patternLineRule("HR", ROW_TYPES.HR, "-", /^(-{3,})$/),
+];
+
+function patternInlineRule(key: string, type: StyleType, pattern: RegExp): InlineRule {
+  const search = new RegExp(pattern.source, "gs");
+  return {
+    key,
+    type,
+    findAll(text) {
+      const matches: InlineMatch[] = [];
+      search.lastIndex = 0;
+      for (let found = search.exec(text); found !== null; found = search.exec(text)) {
+        matches.push({ start: found.index, end: search.lastIndex, text: found[1] });
+      }
+      return matches;
+    },
+  };
+}
+
+export const INLINE_RULES: readonly InlineRule[] = [
+  patternInlineRule("BOLD", STYLE_TYPES.BOLD, /[*_]{2}([^*_]+)[*_]{2}/),
+  patternInlineRule("ITALIC", STYLE_TYPES.ITALIC, /[*_]([^*_]+)[*_]/),
+  patternInlineRule("STRIKETHROUGH", STYLE_TYPES.STRIKETHROUGH, /~~([^~]+)~~/),
+  patternInlineRule("INLINE_CODE", STYLE_TYPES.CODE, /`([^`]+)`/),
+  {
+    key: "LINK",
+    type: STYLE_TYPES.LINK,
+    findAll: (text) =>
+      findLinks(text).map(({ start, end, label, address }) => ({
+        start,
+        end,
+        // A link without text shows its address.
+        text: label !== "" ? label : address,
+        url: address.trim(),
+      })),
+  },
+];
+
+export function newTextRow(): Row {
+  return { id: generateId(), type: ROW_TYPES.TEXT, value: "", blocks: [] };
+}
+
+const LANGUAGE_PATTERN = /^```[^\S\n]?(\w+)/;
+
+function codeRow(fenced: string): Row {
+  const language = LANGUAGE_PATTERN.exec(fenced);
+  let code = fenced.slice(language === null ? 3 : language[0].length).replace(/```/g, "");
+  if (code.startsWith("\n")) code = code.slice(1);
+  if (code.endsWith("\n")) code = code.slice(0, -1);
+  const row: Row = {
+    ...newTextRow(),
+    type: CODEFULL_ROW_TYPE,
+    value: code,
+    blocks: [{ text: code, styles: [CODEFULL_STYLE] }],
+  };
+  if (language !== null) row.languageType = language[1];
+  return row;
+}
+
+/**
+ * Cuts the text into stretches of Markdown, each followed by the code block after it. The
+ * character just before an opening fence and the one just after a closing fence are dropped.
+ */
+export function splitCodeFences({ text }: { text: string }): MarkdownPiece[] {
+  let fence = CODE_FENCE_RULE.find(text, 0);
+  if (fence === null) return [{ markdown: text }];
+  const pieces: MarkdownPiece[] = [];
+  let rest = 0;
+  while (fence !== null) {
+    const markdown = text.slice(rest, Math.max(rest, fence.start - 1));
+    pieces.push({ markdown, code: codeRow(text.slice(fence.start, fence.end)) });
+    rest = fence.end + 1;
+    fence = CODE_FENCE_RULE.find(text, rest);
+  }
+  if (rest < text.length) pieces.push({ markdown: text.slice(rest) });
+  return pieces;
+}
+
+/** The row as the first line rule that claims `line` makes it, or nothing when none does. */
+export function applyLineRule({ row, line }: { row: Row; line: string }): Row | undefined {
+  for (const rule of LINE_RULES) {
+    if (line[0] !== rule.lead) continue;
+    const found = rule.match(line);
+    if (found === null) continue;
+    const claimed: Row = {
+      ...row,
+      type: rule.type,
+      value: found.text,
+      blocks: [{ text: found.text, styles: [] }],
+    };
+    if (found.isCompleted === true) claimed.isCompleted = true;
+    if (found.image !== undefined) claimed.image = found.image;
+    if (found.title !== undefined) claimed.title = found.title;
+    return claimed;
+  }
+  return undefined;
+}
+
+/**
+ * Cuts every run at the rule's matches; a match becomes a run with the rule's style added.
+ * Runs this pass makes are not searched again by it.
+ */
+export function applyInlineRule({
+  rule,
+  blocks,
+}: {
+  rule: InlineRule;
+  blocks: readonly Block[];
+}): Block[] {
+  const result: Block[] = [];
+  for (const block of blocks) {
+    const { text, styles } = block;
+    const matches = text === "" ? [] : rule.findAll(text);
+    if (matches.length === 0) {
+      result.push(block);
+      continue;
+    }
+    let at = 0;
+    for (const match of matches) {
+      if (match.start > at) result.push({ text: text.slice(at, match.start), styles: [...styles] });
+      const styled: Block = { text: match.text, styles: [...styles, rule.type] };
+      if (match.url !== undefined) styled.url = match.url;
+      result.push(styled);
+      at = match.end;
+    }
+    if (at < text.length) result.push({ text: text.slice(at), styles: [...styles] });
+  }
+  return result;
+}
+
+function readLine(line: string): Row {
+  const row = newTextRow();
+  const claimed = applyLineRule({ row, line });
+  if (claimed !== undefined) return claimed;
+  let blocks: Block[] = [{ text: line.startsWith("* ") ? "- " + line.slice(2) : line, styles: [] }];
+  for (const rule of INLINE_RULES) blocks = applyInlineRule({ rule, blocks });
+  let value = "";
+  for (const block of blocks) value += block.text;
+  return { ...row, value, blocks };
+}
+
+/** A note's Markdown as a fresh list of rows with new ids. Never fails. */
+export function convertToBlock(text: string): Row[] {
+  const rows: Row[] = [];
+  for (const { markdown, code } of splitCodeFences({ text })) {
+    for (const line of markdown.split("\n")) rows.push(readLine(line));
+    if (code !== undefined) rows.push(code);
+  }
+  return rows;
+}
+
+const SPACE = 0x20;
+
+/** A run in its inline form: markers around the trimmed text, at most one blank kept each side. */
+function inlineForm({ text, styles, url }: Block): string {
+  if (styles.length === 0) return text;
+  let bold = false;
+  let italic = false;
+  let strike = false;
+  let code = false;
+  let link = false;
+  let distinct = 0;
+  for (let i = 0; i < styles.length; i++) {
+    const style = styles[i];
+    if (styles.indexOf(style) !== i) continue;
+    distinct++;
+    if (style === STYLE_TYPES.BOLD) bold = true;
+    else if (style === STYLE_TYPES.ITALIC) italic = true;
+    else if (style === STYLE_TYPES.STRIKETHROUGH) strike = true;
+    else if (style === STYLE_TYPES.CODE) code = true;
+    else if (style === STYLE_TYPES.LINK) link = true;
+  }
+  const core = text.trim();
+  let marked: string;
+  // Markers around nothing but blanks would gather more blanks at every save.
+  if (core === "") return text;
+  if (bold && italic && strike) marked = "~~***" + core + "***~~";
+  else if (bold && italic) marked = "***" + core + "***";
+  else if (bold && strike) marked = "~~**" + core + "**~~";
+  else if (italic && strike) marked = "~~*" + core + "*~~";
+  else if (bold && distinct === 1) marked = "**" + core + "**";
+  else if (italic && distinct === 1) marked = "*" + core + "*";
+  else if (strike && distinct === 1) marked = "~~" + core + "~~";
+  else if (code) marked = "`" + core + "`";
+  else if (link) {
+    const address = url === undefined ? "" : url.trim();
+    // A link read without text shows its address. Such an address may hold a "]", which cannot
+    // stand in a link's text: written there, the link reads back with a longer address at every
+    // save. So it is written without text again.
+    const label = core === address && core.includes("]") ? "" : core;
+    marked = "[" + label + "](" + address + ")";
+  } else return text;
+  const before = text.charCodeAt(0) === SPACE ? " " : "";
+  const after = text.charCodeAt(text.length - 1) === SPACE ? " " : "";
+  return before + marked + after;
+}
+
+const HEADING_MARKS: Partial<Record<RowType, string>> = {
+  heading1: "# ",
+  heading2: "## ",
+  heading3: "### ",
+  heading4: "#### ",
+  heading5: "##### ",
+  heading6: "###### ",
+};
+
+function rowForm(row: Row, text: string): string {
+  switch (row.type) {
+    case ROW_TYPES.BLOCKQUOTE:
+      return "> " + text;
+    case CODEFULL_ROW_TYPE:
+      return "```" + (row.languageType ?? "") + "\n" + text + "\n```";
+    case ROW_TYPES.TODOS:
+      return (row.isCompleted === true ? "- [x] " : "- [ ] ") + text;
+    case ROW_TYPES.IMAGE:
+      return "![" + (row.title ?? "") + "](" + text.trim() + ")";
+    default:
+      return (HEADING_MARKS[row.type] ?? "") + text;
+  }
+}
+
+/** The rows as Markdown. Never fails and changes nothing in the rows. */
+export function convertToMarkdown({ rows = [] }: { rows?: readonly Row[] }): string {
+  let markdown = "";
+  const last = rows.length - 1;
+  for (let i = 0; i <= last; i++) {
+    const row = rows[i];
+    // Not for a code block: its empty line would gain a blank line above the fence every save.
+    if (row.value === "\n" && row.type !== CODEFULL_ROW_TYPE) markdown += "\n";
+    if (row.type === ROW_TYPES.HR) {
+      markdown += "---";
+    } else {
+      let text = "";
+      for (const block of row.blocks) if (block.text !== "") text += inlineForm(block);
+      if (text !== "") markdown += rowForm(row, text);
+    }
+    if (i < last) markdown += "\n";
+  }
+  return markdown;
+}

@@ -1,0 +1,285 @@
+// Pure operations on one row's runs. Each takes a record of named inputs and returns new
+// records; the rows, runs and lists it is given are never changed.
+import { generateId, STYLE_TYPES } from "./model";
+import type { Block, BlockPosition, Row, SelectedBlocks, Selection, StyleType } from "./model";
+
+function emptyBlock(): Block {
+  return { text: "", styles: [] };
+}
+
+export function getRowValueFromBlocks({ row }: { row: Row }): string {
+  let value = "";
+  for (const block of row.blocks) value += block.text;
+  return value;
+}
+
+function positionAt(row: Row, offset: number): BlockPosition {
+  const { blocks } = row;
+  const length = getRowValueFromBlocks({ row }).length;
+  if (offset <= 0) {
+    return { block: blocks[0] ?? emptyBlock(), blockIndex: 0, pointerAt: 0, position: "start" };
+  }
+  if (offset === length) {
+    const last = Math.max(0, blocks.length - 1);
+    const block = blocks[last] ?? emptyBlock();
+    return { block, blockIndex: last, pointerAt: block.text.length, position: "end" };
+  }
+  const target = Math.min(offset, length);
+  let sum = 0;
+  for (let i = 0; i < blocks.length; i++) {
+    const before = sum;
+    sum += blocks[i].text.length;
+    // A boundary between two runs belongs to the earlier one, at its end.
+    if (sum >= target) {
+      return { block: blocks[i], blockIndex: i, pointerAt: target - before, position: "middle" };
+    }
+  }
+  return { block: emptyBlock(), blockIndex: 0, pointerAt: 0, position: "middle" };
+}
+
+/** The run that holds an offset: `cursorAt` when given, else the selection's start in its row. */
+export function getCurrentBlockInRow({
+  row,
+  selection,
+  cursorAt,
+}: {
+  row: Row;
+  selection: Selection;
+  cursorAt?: number;
+}): BlockPosition | undefined {
+  if (cursorAt === undefined && selection.id !== row.id) return undefined;
+  return positionAt(row, cursorAt ?? selection.start);
+}
+
+export function getSelectedBlocks({
+  row,
+  selection,
+}: {
+  row: Row;
+  selection: Selection;
+}): SelectedBlocks {
+  return {
+    startBlock: positionAt(row, selection.start),
+    endBlock: positionAt(row, selection.end),
+  };
+}
+
+export function splitString({
+  text = "",
+  offset,
+}: {
+  text?: string;
+  offset: number;
+}): [string, string] {
+  const cut = Math.max(0, offset);
+  return [text.slice(0, cut), text.slice(cut)];
+}
+
+function sameStyles(a: readonly StyleType[], b: readonly StyleType[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((style) => b.includes(style)) &&
+    b.every((style) => a.includes(style))
+  );
+}
+
+/** A piece cut from `source`; it keeps the source's address only while it is a link. */
+function piece(source: Block, text: string, styles: readonly StyleType[]): Block {
+  const block: Block = { text, styles: [...styles] };
+  if (source.url !== undefined && styles.includes(STYLE_TYPES.LINK)) block.url = source.url;
+  return block;
+}
+
+/**
+ * Joins neighbouring runs whose style lists hold the same styles. The joined run takes the
+ * other fields (such as `url`) of the later run.
+ */
+export function mergeBlocks({ blocks }: { blocks: readonly Block[] }): Block[] {
+  const merged: Block[] = [];
+  for (const block of blocks) {
+    const previous = merged[merged.length - 1];
+    if (previous !== undefined && sameStyles(previous.styles, block.styles)) {
+      merged[merged.length - 1] = { ...block, text: previous.text + block.text };
+    } else {
+      merged.push(block);
+    }
+  }
+  return merged;
+}
+
+/** Gives the selected stretch exactly `newStyles`; the rest of the row keeps its runs. */
+export function attachStylesToSelectedText({
+  selection,
+  row,
+  newStyles,
+}: {
+  selection: Selection;
+  row: Row;
+  newStyles: readonly StyleType[];
+  /** Not used: the new list alone decides. */
+  oldStyles?: readonly StyleType[];
+}): { blocks: Block[] } {
+  // A reversed selection is read the right way round rather than duplicating runs.
+  const ordered = {
+    ...selection,
+    start: Math.min(selection.start, selection.end),
+    end: Math.max(selection.start, selection.end),
+  };
+  const { startBlock, endBlock } = getSelectedBlocks({ row, selection: ordered });
+  const first = startBlock.blockIndex;
+  const last = endBlock.blockIndex;
+  const pieces: Block[] = [];
+  for (let i = first; i <= last && i < row.blocks.length; i++) {
+    const block = row.blocks[i];
+    const { text, styles } = block;
+    if (i === first && i === last) {
+      pieces.push(piece(block, text.slice(0, startBlock.pointerAt), styles));
+      pieces.push(piece(block, text.slice(startBlock.pointerAt, endBlock.pointerAt), newStyles));
+      pieces.push(piece(block, text.slice(endBlock.pointerAt), styles));
+    } else if (i === first) {
+      pieces.push(piece(block, text.slice(0, startBlock.pointerAt), styles));
+      pieces.push(piece(block, text.slice(startBlock.pointerAt), newStyles));
+    } else if (i === last) {
+      pieces.push(piece(block, text.slice(0, endBlock.pointerAt), newStyles));
+      pieces.push(piece(block, text.slice(endBlock.pointerAt), styles));
+    } else {
+      pieces.push(piece(block, text, newStyles));
+    }
+  }
+  const blocks = [...row.blocks.slice(0, first), ...pieces, ...row.blocks.slice(last + 1)].filter(
+    (block) => block.text !== "",
+  );
+  return { blocks: blocks.length === 1 ? blocks : mergeBlocks({ blocks }) };
+}
+
+/** Cuts a row in two at the caret. Both halves are new rows with fresh ids. */
+export function splitRow({
+  row,
+  selection,
+}: {
+  row: Row;
+  selection: Selection;
+}): [Row, Row] | undefined {
+  if (selection.id !== row.id) return undefined;
+  const [firstValue, secondValue] = splitString({
+    text: getRowValueFromBlocks({ row }),
+    offset: selection.start,
+  });
+  const firstBlocks: Block[] = [];
+  const secondBlocks: Block[] = [];
+  let sum = 0;
+  let cutDone = false;
+  for (const block of row.blocks) {
+    if (block.text === "") continue;
+    if (cutDone) {
+      secondBlocks.push(block);
+      continue;
+    }
+    const before = sum;
+    sum += block.text.length;
+    if (sum < firstValue.length) {
+      firstBlocks.push(block);
+      continue;
+    }
+    // The first run whose end reaches the caret is cut there (a boundary goes to the earlier run).
+    const [head, tail] = splitString({ text: block.text, offset: firstValue.length - before });
+    if (head !== "") firstBlocks.push(piece(block, head, block.styles));
+    if (tail !== "") secondBlocks.push(piece(block, tail, block.styles));
+    cutDone = true;
+  }
+  const align = row.align ?? "auto";
+  return [
+    { id: generateId(), type: row.type, align, value: firstValue, blocks: firstBlocks },
+    { id: generateId(), type: row.type, align, value: secondValue, blocks: secondBlocks },
+  ];
+}
+
+function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff;
+}
+
+function isLowSurrogate(code: number): boolean {
+  return code >= 0xdc00 && code <= 0xdfff;
+}
+
+/** The runs' pieces that cover `[from, to)` of the row's text, whole runs kept as they are. */
+function runsBetween(blocks: readonly Block[], from: number, to: number, into: Block[]): void {
+  let start = 0;
+  for (const block of blocks) {
+    const end = start + block.text.length;
+    if (end > from && start < to) {
+      if (start >= from && end <= to) into.push(block);
+      else {
+        const text = block.text.slice(Math.max(from, start) - start, Math.min(to, end) - start);
+        into.push({ ...block, text });
+      }
+    }
+    if (end >= to) return;
+    start = end;
+  }
+}
+
+/** Joins neighbours of equal styles and address, so no link ever loses its address to another. */
+function joinEqualNeighbours(blocks: readonly Block[]): Block[] {
+  const joined: Block[] = [];
+  for (const block of blocks) {
+    if (block.text === "") continue;
+    const previous = joined[joined.length - 1];
+    if (
+      previous !== undefined &&
+      previous.url === block.url &&
+      sameStyles(previous.styles, block.styles)
+    ) {
+      joined[joined.length - 1] = { ...previous, text: previous.text + block.text };
+    } else {
+      joined.push(block);
+    }
+  }
+  return joined;
+}
+
+/**
+ * Rebuilds a row's runs after its text changed to `text`. The changed stretch is what lies
+ * between the longest common prefix and suffix of the old and new text; old characters keep
+ * their run's styles and address, inserted ones take `activeStyles`.
+ */
+export function updateBlocks({
+  row,
+  text,
+  activeStyles,
+}: {
+  row: Row;
+  text: string;
+  activeStyles: readonly StyleType[];
+}): Row {
+  const old = getRowValueFromBlocks({ row });
+  const limit = Math.min(old.length, text.length);
+  let prefix = 0;
+  while (prefix < limit && old.charCodeAt(prefix) === text.charCodeAt(prefix)) prefix++;
+  // Never keep half of a surrogate pair on either side of the change.
+  const longest = Math.max(old.length, text.length);
+  if (prefix > 0 && prefix < longest && isHighSurrogate(old.charCodeAt(prefix - 1))) prefix--;
+  let suffix = 0;
+  while (
+    suffix < limit - prefix &&
+    old.charCodeAt(old.length - 1 - suffix) === text.charCodeAt(text.length - 1 - suffix)
+  ) {
+    suffix++;
+  }
+  if (suffix > 0 && isLowSurrogate(old.charCodeAt(old.length - suffix))) suffix--;
+
+  const pieces: Block[] = [];
+  runsBetween(row.blocks, 0, prefix, pieces);
+  const inserted = text.slice(prefix, text.length - suffix);
+  if (inserted !== "") {
+    const block: Block = { text: inserted, styles: [...activeStyles] };
+    // Typed into a link, the new characters become part of it.
+    const host = positionAt(row, prefix).block;
+    if (activeStyles.includes(STYLE_TYPES.LINK) && host.styles.includes(STYLE_TYPES.LINK)) {
+      if (host.url !== undefined) block.url = host.url;
+    }
+    pieces.push(block);
+  }
+  runsBetween(row.blocks, old.length - suffix, old.length, pieces);
+  return { ...row, value: text, blocks: joinEqualNeighbours(pieces) };
+}
