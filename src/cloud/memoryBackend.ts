@@ -1,0 +1,133 @@
+// An in-memory cloud with the backend's contract, for the sync hooks' unit tests: documents
+// per user, listeners that report changes like Firestore's, and writes that can be refused.
+import type { NoteItem } from "../app/types";
+import {
+  type CloudBackend,
+  CloudError,
+  type CloudUser,
+  type NoteChange,
+  type Unsubscribe,
+} from "./cloudBackend";
+import { checkPathSegment } from "./pathSegment";
+
+type NotesListener = { uid: string; listener: (changes: NoteChange[]) => void };
+
+export type MemoryBackend = CloudBackend & {
+  /** Documents by user id, then by note id. */
+  readonly collections: Map<string, Map<string, NoteItem>>;
+  readonly profiles: Map<string, Record<string, unknown>>;
+  /** Every accepted write, in order, as [uid, note id]. */
+  readonly writes: [string, string][];
+  /** Open note subscriptions. */
+  readonly notesListeners: NotesListener[];
+  /** Refuses the next `count` writes. */
+  refuseWrites(count: number): void;
+  /** Reports a user (or none) to the auth listeners, as a sign-in elsewhere would. */
+  setUser(user: CloudUser | null): void;
+};
+
+export function createMemoryBackend(): MemoryBackend {
+  const collections = new Map<string, Map<string, NoteItem>>();
+  const profiles = new Map<string, Record<string, unknown>>();
+  const writes: [string, string][] = [];
+  const notesListeners: NotesListener[] = [];
+  const authListeners = new Set<(user: CloudUser | null) => void>();
+  let user: CloudUser | null = null;
+  let refusals = 0;
+
+  const collectionOf = (uid: string) => {
+    const existing = collections.get(uid);
+    if (existing) return existing;
+    const created = new Map<string, NoteItem>();
+    collections.set(uid, created);
+    return created;
+  };
+  const report = (uid: string, change: NoteChange) => {
+    for (const entry of notesListeners) if (entry.uid === uid) entry.listener([change]);
+  };
+  const setUser = (next: CloudUser | null) => {
+    user = next;
+    authListeners.forEach((listener) => listener(user));
+  };
+  const signIn = (email: string) => Promise.resolve(setUser({ email, uid: `uid-${email}` }));
+
+  return {
+    configured: true,
+    collections,
+    profiles,
+    writes,
+    notesListeners,
+    refuseWrites: (count) => (refusals = count),
+    setUser,
+
+    onAuthChange(listener): Unsubscribe {
+      authListeners.add(listener);
+      listener(user);
+      return () => authListeners.delete(listener);
+    },
+
+    onNotesChange(uid, listener): Unsubscribe {
+      const entry = { uid, listener };
+      notesListeners.push(entry);
+      const added = [...collectionOf(uid).values()].map((note): NoteChange => ({
+        type: "added",
+        id: note.id,
+        data: { ...note },
+      }));
+      // Like Firestore, the first report lists every document as added.
+      listener(added);
+      return () => {
+        const index = notesListeners.indexOf(entry);
+        if (index >= 0) notesListeners.splice(index, 1);
+      };
+    },
+
+    readProfile: (uid) => Promise.resolve(profiles.get(uid) ?? null),
+    createUserWithEmailAndPassword: (email) => signIn(email),
+    signInWithEmailAndPassword: (email) => signIn(email),
+    signInWithGoogle: () => signIn("google.user@example.com"),
+    signInWithApple: () => signIn("apple.user@example.com"),
+    signOut: () => Promise.resolve(setUser(null)),
+
+    saveOnline(note, uid, onSuccess, onFailure) {
+      const write = new Promise<void>((resolve, reject) => {
+        checkPathSegment(uid, "user id");
+        checkPathSegment(note.id, "note id");
+        if (refusals > 0) {
+          refusals -= 1;
+          reject(new CloudError("permission-denied", "Write refused"));
+          return;
+        }
+        const notes = collectionOf(uid);
+        const type = notes.has(note.id) ? "modified" : "added";
+        const stored = { ...note, password: "" };
+        notes.set(note.id, stored);
+        writes.push([uid, note.id]);
+        report(uid, { type, id: note.id, data: { ...stored } });
+        resolve();
+      });
+      if (!onSuccess && !onFailure) return write;
+      return write.then(
+        () => onSuccess?.(),
+        (error: unknown) => onFailure?.(error),
+      );
+    },
+
+    deleteOnline(id, uid, onSuccess, onFailure) {
+      try {
+        checkPathSegment(uid, "user id");
+        checkPathSegment(id, "note id");
+      } catch (error) {
+        onFailure(error);
+        return;
+      }
+      const notes = collectionOf(uid);
+      const note = notes.get(id);
+      if (note) {
+        notes.delete(id);
+        report(uid, { type: "removed", id, data: { ...note } });
+      }
+      onSuccess();
+    },
+  };
+}
