@@ -48,11 +48,13 @@ export type ToggledStyle = "bold" | "italic" | "strikethrough" | "link" | "code"
 /** A command without data carries an empty record, which receivers ignore. */
 type Empty = Record<string, never>;
 
-type PayloadByKey = { [K in EditorEventKey]: Empty } & {
+type DataPayloads = {
   TOGGLE_STYLE: { style: ToggledStyle };
   ACTIVE_STYLE_CHANGED: { activeStyles: string[] };
   ROW_TYPE_CHANGED: { type: string };
 };
+
+type PayloadByKey = Omit<{ [K in EditorEventKey]: Empty }, keyof DataPayloads> & DataPayloads;
 
 export type EditorPayload<N extends EditorEventName> = {
   [K in EditorEventKey]: (typeof EDITOR_EVENTS)[K] extends N ? PayloadByKey[K] : never;
