@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { decodeBase64, encodeBase64 } from "./base64";
+import { asciiToString, decodeBase64, encodeBase64 } from "./base64";
 
 describe("Base64", () => {
   it("agrees with Node's encoder and decodes back, for any bytes", () => {
@@ -27,5 +27,12 @@ describe("Base64", () => {
     ["unused bits that are set", "QR=="],
   ])("rejects %s", (_, text) => {
     expect(decodeBase64(text)).toBeNull();
+  });
+
+  it("builds the text without TextDecoder too, across chunk boundaries", () => {
+    for (const length of [0, 1, 4095, 4096, 4097, 10_000]) {
+      const codes = Uint8Array.from({ length }, (_, i) => 43 + (i % 80));
+      expect(asciiToString(codes)).toBe(Buffer.from(codes).toString("latin1"));
+    }
   });
 });

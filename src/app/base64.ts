@@ -4,14 +4,25 @@
 const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 const PAD = 61; // "="
 const ENCODE = new Uint8Array(64);
-const DECODE = new Int16Array(256).fill(-1);
+// Indexed by any UTF-16 unit, so one lookup both decodes and rejects; -1 sets every bit, so an
+// OR of four lookups is negative when any of them failed.
+const DECODE = new Int8Array(65536).fill(-1);
+// Two characters at once: 7 bits of each ASCII code give the index, the value is 12 bits or -1.
+const DECODE_PAIR = new Int16Array(1 << 14).fill(-1);
 for (let i = 0; i < 64; i++) {
   ENCODE[i] = ALPHABET.charCodeAt(i);
   DECODE[ALPHABET.charCodeAt(i)] = i;
 }
+for (let i = 0; i < 64; i++) {
+  for (let k = 0; k < 64; k++) {
+    DECODE_PAIR[(ALPHABET.charCodeAt(i) << 7) | ALPHABET.charCodeAt(k)] = (i << 6) | k;
+  }
+}
 
-/** Character codes per String.fromCharCode call, well under every engine's argument limit. */
-const CHUNK = 0x4000;
+// The engine's decoder turns the ASCII codes into a string fastest; engines without one get
+// String.fromCharCode over a reused plain array (typed-array arguments are slow there).
+const asciiDecoder = typeof TextDecoder === "undefined" ? null : new TextDecoder();
+const CHUNK = 4096;
 
 export function encodeBase64(bytes: Uint8Array): string {
   const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
@@ -32,59 +43,56 @@ export function encodeBase64(bytes: Uint8Array): string {
     out[o++] = rest === 2 ? ENCODE[(n >>> 6) & 63] : PAD;
     out[o++] = PAD;
   }
-  return asciiToString(out);
+  return asciiDecoder ? asciiDecoder.decode(out) : asciiToString(out);
 }
 
 /** The bytes of a Base64 text, or null when it is not well-formed Base64. */
 export function decodeBase64(text: string): Uint8Array | null {
   const length = text.length;
   if (length % 4 !== 0) return null;
-  const padding =
-    length > 0 && text.charCodeAt(length - 1) === PAD
-      ? text.charCodeAt(length - 2) === PAD
-        ? 2
-        : 1
-      : 0;
+  let padding = 0;
+  if (length > 0 && text.charCodeAt(length - 1) === PAD) {
+    padding = text.charCodeAt(length - 2) === PAD ? 2 : 1;
+  }
   const out = new Uint8Array((length / 4) * 3 - padding);
   const whole = padding > 0 ? length - 4 : length;
   let o = 0;
   for (let i = 0; i < whole; i += 4) {
-    const n = sextets(text, i, 4);
-    if (n < 0) return null;
-    out[o++] = n >>> 16;
-    out[o++] = (n >>> 8) & 255;
-    out[o++] = n & 255;
+    const c0 = text.charCodeAt(i);
+    const c1 = text.charCodeAt(i + 1);
+    const c2 = text.charCodeAt(i + 2);
+    const c3 = text.charCodeAt(i + 3);
+    if ((c0 | c1 | c2 | c3) > 127) return null;
+    const high = DECODE_PAIR[(c0 << 7) | c1];
+    const low = DECODE_PAIR[(c2 << 7) | c3];
+    if ((high | low) < 0) return null;
+    out[o++] = high >>> 4;
+    out[o++] = ((high & 15) << 4) | (low >>> 8);
+    out[o++] = low & 255;
   }
   if (padding > 0) {
-    const n = sextets(text, whole, 4 - padding) << (6 * padding);
-    if (n < 0) return null;
+    const a = DECODE[text.charCodeAt(whole)];
+    const b = DECODE[text.charCodeAt(whole + 1)];
+    const c = padding === 1 ? DECODE[text.charCodeAt(whole + 2)] : 0;
+    if ((a | b | c) < 0) return null;
+    const n = (a << 18) | (b << 12) | (c << 6);
+    // Bits below the last byte must be zero, so that every byte string has exactly one text.
+    if ((n & (padding === 1 ? 255 : 65535)) !== 0) return null;
     out[o++] = n >>> 16;
     if (padding === 1) out[o++] = (n >>> 8) & 255;
-    // Bits below the last byte must be zero, so every byte string has one text.
-    if ((n & (padding === 1 ? 255 : 65535)) !== 0) return null;
   }
   return out;
 }
 
-/** The 6-bit values of `count` characters from `start` packed into one number, or -1. */
-function sextets(text: string, start: number, count: number): number {
-  let n = 0;
-  for (let k = 0; k < count; k++) {
-    const code = text.charCodeAt(start + k);
-    const value = code < 256 ? DECODE[code] : -1;
-    if (value < 0) return -1;
-    n = (n << 6) | value;
-  }
-  return n;
-}
-
-function asciiToString(codes: Uint8Array): string {
+/** ASCII codes as a string without TextDecoder, for engines that lack one. */
+export function asciiToString(codes: Uint8Array): string {
   const parts: string[] = [];
+  const chunk: number[] = new Array(CHUNK);
   for (let i = 0; i < codes.length; i += CHUNK) {
-    // Engines accept a typed array as the argument list, which saves copying it into an array.
-    parts.push(
-      String.fromCharCode.apply(null, codes.subarray(i, i + CHUNK) as unknown as number[]),
-    );
+    const count = Math.min(CHUNK, codes.length - i);
+    if (count < CHUNK) chunk.length = count;
+    for (let k = 0; k < count; k++) chunk[k] = codes[i + k];
+    parts.push(String.fromCharCode.apply(null, chunk));
   }
   return parts.join("");
 }

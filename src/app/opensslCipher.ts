@@ -40,11 +40,13 @@ function concat(first: Uint8Array, second: Uint8Array): Uint8Array {
 export function encipher(text: string, password: string): string {
   const salt = randomBytes(SALT_LENGTH);
   const { key, iv } = deriveKeyAndIv(encodeUtf8(password), salt);
-  const body = cbc(key, iv).encrypt(encodeUtf8(text));
-  const out = new Uint8Array(HEADER.length + SALT_LENGTH + body.length);
+  const plain = encodeUtf8(text);
+  // PKCS#7 always adds 1 to 16 bytes; the cipher writes straight behind the header.
+  const padded = plain.length - (plain.length % BLOCK) + BLOCK;
+  const out = new Uint8Array(HEADER.length + SALT_LENGTH + padded);
   out.set(HEADER, 0);
   out.set(salt, HEADER.length);
-  out.set(body, HEADER.length + SALT_LENGTH);
+  cbc(key, iv).encrypt(plain, out.subarray(HEADER.length + SALT_LENGTH));
   return encodeBase64(out);
 }
 
@@ -60,7 +62,9 @@ export function decipher(cipherText: string, password: string): string | null {
   const { key, iv } = deriveKeyAndIv(encodeUtf8(password), bytes.subarray(HEADER.length, start));
   let plain: Uint8Array;
   try {
-    plain = cbc(key, iv).decrypt(bytes.subarray(start));
+    // In place: the decoded bytes are ours, and this saves a buffer as large as the note.
+    const body = bytes.subarray(start);
+    plain = cbc(key, iv).decrypt(body, body);
   } catch {
     return null;
   }
