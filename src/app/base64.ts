@@ -46,14 +46,49 @@ export function encodeBase64(bytes: Uint8Array): string {
   return asciiDecoder ? asciiDecoder.decode(out) : asciiToString(out);
 }
 
+// The engine's atob, where there is one, decodes several times faster than a loop of ours.
+const nativeAtob: ((text: string) => string) | null =
+  typeof atob === "function" ? (text) => atob(text) : null;
+
 /** The bytes of a Base64 text, or null when it is not well-formed Base64. */
 export function decodeBase64(text: string): Uint8Array | null {
+  if (!nativeAtob) return decodeBase64Portable(text);
+  if (text.length % 4 !== 0) return null;
+  let binary: string;
+  try {
+    binary = nativeAtob(text);
+  } catch {
+    return null;
+  }
+  // atob is lenient: it skips blanks, which would shorten the result, and ignores unused bits.
+  if (binary.length !== (text.length / 4) * 3 - paddingOf(text) || !unusedBitsClear(text)) {
+    return null;
+  }
+  const length = binary.length;
+  const out = new Uint8Array(length);
+  for (let i = 0; i < length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+function paddingOf(text: string): number {
+  const length = text.length;
+  if (length === 0 || text.charCodeAt(length - 1) !== PAD) return 0;
+  return text.charCodeAt(length - 2) === PAD ? 2 : 1;
+}
+
+/** The bits of the last character that stand for no byte must be zero. */
+function unusedBitsClear(text: string): boolean {
+  const padding = paddingOf(text);
+  if (padding === 0) return true;
+  const last = DECODE[text.charCodeAt(text.length - 1 - padding)];
+  return (last & (padding === 1 ? 3 : 15)) === 0;
+}
+
+/** The same decoder in plain code, for engines without atob. */
+export function decodeBase64Portable(text: string): Uint8Array | null {
   const length = text.length;
   if (length % 4 !== 0) return null;
-  let padding = 0;
-  if (length > 0 && text.charCodeAt(length - 1) === PAD) {
-    padding = text.charCodeAt(length - 2) === PAD ? 2 : 1;
-  }
+  const padding = paddingOf(text);
   const out = new Uint8Array((length / 4) * 3 - padding);
   const whole = padding > 0 ? length - 4 : length;
   let o = 0;
