@@ -9,8 +9,8 @@ module.exports = {
   transform: {
     "\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }],
   },
-  // The preset reads EXPO_PUBLIC_ settings through expo's small ES module, which needs the transform.
-  transformIgnorePatterns: ["/node_modules/(?!expo/virtual/)"],
+  // ES modules in node_modules: expo's EXPO_PUBLIC_ settings module and the cipher libraries.
+  transformIgnorePatterns: ["/node_modules/(?!(expo/virtual|@noble)/)"],
   // The emulators answer in milliseconds, but sign-in and listen streams take a few round trips.
   testTimeout: 30000,
   // One emulator pair serves every file; running them one after another keeps them independent.

@@ -1,6 +1,7 @@
 // `npm run test:cloud`: starts the Auth and Firestore emulators on free ports, warms them up,
 // runs the cloud tests against them and stops both, whatever happens. Extra arguments go to jest.
 import { type ChildProcess, spawn } from "node:child_process";
+import { rmSync } from "node:fs";
 import path from "node:path";
 
 import {
@@ -34,11 +35,13 @@ async function main(): Promise<number> {
   const started = Date.now();
   const emulators: Emulator[] = [];
   let jest: ChildProcess | undefined;
+  let authConfig: string | undefined;
   stopOnSignals(emulators, () => jest?.kill("SIGTERM"));
 
   try {
     const ports = { auth: await freePort(), hub: await freePort(), logging: await freePort() };
-    const auth = startAuthEmulator(writeAuthConfig(ports), ports.auth);
+    authConfig = writeAuthConfig(ports);
+    const auth = startAuthEmulator(authConfig, ports.auth);
     emulators.push(auth);
 
     const firestoreJar = findFirestoreJar();
@@ -64,6 +67,7 @@ async function main(): Promise<number> {
     return 1;
   } finally {
     await stopEmulators(emulators);
+    if (authConfig) rmSync(path.dirname(authConfig), { recursive: true, force: true });
     console.log(`Cloud tests took ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
 }

@@ -20,7 +20,8 @@ import {
 
 import { EMULATOR_PROJECT_ID } from "../src/cloud/cloudConfig";
 
-const ROUND_TIMEOUT_MS = 10_000;
+// A clean round takes milliseconds; a corrupted stream never delivers.
+const ROUND_TIMEOUT_MS = 3_000;
 
 async function listenAndWrite(authAddress: string, firestoreAddress: string, round: number) {
   const app = initializeApp(

@@ -26,6 +26,7 @@ import { type CloudBackend, notConfiguredError, type Unsubscribe } from "./cloud
 import { type CloudConfig, parseHostPort } from "./cloudConfig";
 import { createAuth } from "./createAuth";
 import { checkPathSegment } from "./pathSegment";
+import { appleSignIn, googleSignIn } from "./socialSignIn";
 
 export const PROFILE_COLLECTION = "profile";
 
@@ -137,18 +138,12 @@ export function createFirebaseBackend(
       );
     },
 
-    // The sign-in SDKs load on first use: their native modules exist only in a full app build,
-    // and nothing else needs them.
     signInWithGoogle() {
-      return withServices(services, async ({ auth }) =>
-        (await import("./socialSignIn")).googleSignIn(auth),
-      );
+      return withServices(services, ({ auth }) => googleSignIn(auth));
     },
 
     signInWithApple() {
-      return withServices(services, async ({ auth }) =>
-        (await import("./socialSignIn")).appleSignIn(auth),
-      );
+      return withServices(services, ({ auth }) => appleSignIn(auth));
     },
 
     signOut() {

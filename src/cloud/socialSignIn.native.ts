@@ -1,6 +1,5 @@
 // Google and Apple sign-in on phones: the platform's own sign-in sheet gives an id token, and
 // Firebase signs in with a credential made from it.
-import { GoogleSignin, isSuccessResponse } from "@react-native-google-signin/google-signin";
 import * as AppleAuthentication from "expo-apple-authentication";
 import * as Crypto from "expo-crypto";
 import { type Auth, GoogleAuthProvider, OAuthProvider, signInWithCredential } from "firebase/auth";
@@ -9,12 +8,26 @@ import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from "../app/settings";
 import { showError } from "../app/utils";
 import { CloudError } from "./cloudBackend";
 
-GoogleSignin.configure({
-  webClientId: GOOGLE_WEB_CLIENT_ID || undefined,
-  iosClientId: GOOGLE_IOS_CLIENT_ID || undefined,
-});
+type GoogleSignInModule = typeof import("@react-native-google-signin/google-signin");
+let googleModule: Promise<GoogleSignInModule> | undefined;
+
+/**
+ * Loads and configures Google Sign-In once. It loads on first use because its native module
+ * exists only in a full app build: screens and tests that import the backend never need it.
+ */
+function loadGoogleSignIn(): Promise<GoogleSignInModule> {
+  googleModule ??= import("@react-native-google-signin/google-signin").then((google) => {
+    google.GoogleSignin.configure({
+      webClientId: GOOGLE_WEB_CLIENT_ID || undefined,
+      iosClientId: GOOGLE_IOS_CLIENT_ID || undefined,
+    });
+    return google;
+  });
+  return googleModule;
+}
 
 export async function googleSignIn(auth: Auth): Promise<void> {
+  const { GoogleSignin, isSuccessResponse } = await loadGoogleSignIn();
   await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
   const response = await GoogleSignin.signIn();
   const idToken = isSuccessResponse(response) ? response.data.idToken : null;
@@ -28,13 +41,20 @@ export async function appleSignIn(auth: Auth): Promise<void> {
   // Apple gets only the hash of the nonce; Firebase checks the token against the raw one.
   const rawNonce = Crypto.randomUUID();
   const hashedNonce = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, rawNonce);
-  const { identityToken } = await AppleAuthentication.signInAsync({
-    requestedScopes: [
-      AppleAuthentication.AppleAuthenticationScope.EMAIL,
-      AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-    ],
-    nonce: hashedNonce,
-  });
+  let identityToken: string | null = null;
+  try {
+    ({ identityToken } = await AppleAuthentication.signInAsync({
+      requestedScopes: [
+        AppleAuthentication.AppleAuthenticationScope.EMAIL,
+        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+      ],
+      nonce: hashedNonce,
+    }));
+  } catch (error) {
+    // The library itself refuses a credential without a token, with this code; anything else
+    // (the user cancelling) fails quietly.
+    if ((error as { code?: unknown } | null)?.code !== "ERR_REQUEST_FAILED") throw error;
+  }
   if (!identityToken) {
     showError(APPLE_NO_TOKEN_MESSAGE);
     throw new CloudError("auth/missing-identity-token", APPLE_NO_TOKEN_MESSAGE);

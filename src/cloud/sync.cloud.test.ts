@@ -1,0 +1,157 @@
+import type { RulesTestEnvironment } from "@firebase/rules-unit-testing";
+
+import type { NoteItem } from "../app/types";
+import {
+  closeClients,
+  createClient,
+  createTestStore,
+  describeWithFirestore,
+  rulesEnvironment,
+  type TestStore,
+  uidOf,
+  uniqueEmail,
+  waitForState,
+} from "./emulatorClients";
+import type { FirebaseBackend } from "./firebaseBackend";
+import { followNotes } from "./followNotes";
+import { readProfileInto } from "./readProfile";
+
+// Node has no toast host; the notes core reaches for it only to report a cipher failure.
+jest.mock("../app/toast", () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
+
+function note(id: string, filename: string, lastUpdatedTime: number, value = ""): NoteItem {
+  return { id, filename, value, tags: ["sync"], lastUpdatedTime, lock: false, password: "" };
+}
+
+const noteIn = (store: TestStore, id: string) => store.state.items.find((item) => item.id === id);
+
+describeWithFirestore("synchronisation through the Firestore emulator", () => {
+  let env: RulesTestEnvironment;
+  let phone: FirebaseBackend;
+  let tablet: FirebaseBackend;
+  let uid: string;
+  const stops: (() => void)[] = [];
+
+  /** A store on `client` that follows the user's collection, as the navigation root does. */
+  function follow(client: FirebaseBackend): TestStore {
+    const store = createTestStore(uid);
+    stops.push(followNotes(client, uid, store.dispatch));
+    return store;
+  }
+
+  beforeAll(async () => {
+    env = await rulesEnvironment();
+    const email = uniqueEmail("sync");
+    phone = createClient();
+    await phone.createUserWithEmailAndPassword(email, "secret-pass");
+    tablet = createClient();
+    await tablet.signInWithEmailAndPassword(email, "secret-pass");
+    uid = uidOf(phone);
+  });
+
+  afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
+  afterAll(async () => {
+    await closeClients();
+    await env.cleanup();
+  });
+
+  test("a note saved on one client is added, modified and removed on the other", async () => {
+    const tabletStore = follow(tablet);
+
+    await phone.saveOnline({ ...note("_s1", "Shopping", 100, "milk"), password: "secret" }, uid);
+    const added = await waitForState(tabletStore, () => noteIn(tabletStore, "_s1") !== undefined);
+    expect(noteIn({ state: added } as TestStore, "_s1")).toEqual(
+      note("_s1", "Shopping", 100, "milk"),
+    );
+    expect(added.tags).toContainEqual(expect.objectContaining({ label: "sync" }));
+
+    await phone.saveOnline(note("_s1", "Shopping", 200, "milk, eggs"), uid);
+    await waitForState(tabletStore, () => noteIn(tabletStore, "_s1")?.value === "milk, eggs");
+    // Taken, with the local time kept.
+    expect(noteIn(tabletStore, "_s1")?.lastUpdatedTime).toBe(100);
+
+    await new Promise<void>((resolve, reject) => phone.deleteOnline("_s1", uid, resolve, reject));
+    await waitForState(tabletStore, () => noteIn(tabletStore, "_s1") === undefined);
+  });
+
+  test("signing in merges the whole collection as added", async () => {
+    await phone.saveOnline(note("_m1", "First", 10), uid);
+    await phone.saveOnline(note("_m2", "Second", 20), uid);
+    const store = follow(tablet);
+    await waitForState(store, (state) => ["_m1", "_m2"].every((id) => noteIn(store, id)));
+    expect(store.state.notesDirty).toEqual([]);
+  });
+
+  test("two clients editing one note end as the merge rules say", async () => {
+    const base = note("_c1", "Plans", 1000, "v0");
+    await phone.saveOnline(base, uid);
+    const phoneStore = follow(phone);
+    const tabletStore = follow(tablet);
+    await waitForState(phoneStore, () => noteIn(phoneStore, "_c1") !== undefined);
+    await waitForState(tabletStore, () => noteIn(tabletStore, "_c1") !== undefined);
+
+    // The tablet edits offline-first: its local copy is newer than what the phone will send.
+    const tabletEdit = note("_c1", "Plans", 3000, "tablet");
+    tabletStore.dispatch({ type: "publish", message: { item: tabletEdit, isCloudSaved: false } });
+
+    const phoneEdit = note("_c1", "Plans", 2000, "phone");
+    phoneStore.dispatch({ type: "publish", message: { item: phoneEdit, isCloudSaved: true } });
+    await phone.saveOnline(phoneEdit, uid);
+
+    // The older cloud version is refused on the tablet, and the conflict recorded.
+    await waitForState(tabletStore, (state) => state.showError === true);
+    expect(tabletStore.state.errorMessage).toBe(
+      "'Plans' received from cloud was ignored because your local version is more recent.",
+    );
+    expect(noteIn(tabletStore, "_c1")?.value).toBe("tablet");
+
+    // The tablet's push then wins on the phone, which keeps its own time.
+    await tablet.saveOnline(tabletEdit, uid);
+    await waitForState(phoneStore, () => noteIn(phoneStore, "_c1")?.value === "tablet");
+    expect(noteIn(phoneStore, "_c1")?.lastUpdatedTime).toBe(2000);
+    expect(noteIn(tabletStore, "_c1")).toMatchObject({ value: "tablet", lastUpdatedTime: 3000 });
+  });
+
+  test("a malformed cloud document reaches the store normalised", async () => {
+    await env.withSecurityRulesDisabled(async (context) => {
+      await context
+        .firestore()
+        .doc(`${uid}/_bad`)
+        .set({ filename: "Odd", tags: "not a list", lastUpdatedTime: "later", value: 42 });
+    });
+    const store = follow(tablet);
+    await waitForState(store, () => noteIn(store, "_bad") !== undefined);
+    expect(noteIn(store, "_bad")).toMatchObject({ id: "_bad", filename: "Odd", value: "42" });
+    expect(noteIn(store, "_bad")?.tags).toBeUndefined();
+  });
+
+  test("the profile's note limit reaches the store", async () => {
+    const store = createTestStore(uid);
+    await readProfileInto(phone, uid, store.dispatch);
+    expect(store.state.limitNotes).toBe(20);
+
+    await env.withSecurityRulesDisabled(async (context) => {
+      await context.firestore().doc(`profile/${uid}`).set({ limitNotes: 42 });
+    });
+    await readProfileInto(phone, uid, store.dispatch);
+    expect(store.state.limitNotes).toBe(42);
+  });
+
+  test.each<[string, string, string]>([
+    ["a note id with a slash", "_x/evil", "uid"],
+    ["a uid with a slash", "_x", "uid/evil"],
+    ["an empty uid", "_x", ""],
+  ])("refuses %s before anything is written", async (_, id, uidText) => {
+    const target = uidText === "uid" ? uid : uidText.replace("uid", uid);
+    await expect(phone.saveOnline(note(id, "X", 1), target)).rejects.toMatchObject({
+      code: "cloud/invalid-path",
+    });
+  });
+
+  test("the rules refuse writes into another user's collection", async () => {
+    const failed = jest.fn();
+    await phone.saveOnline(note("_o1", "Other", 1), "someone-else", jest.fn(), failed);
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ code: "permission-denied" }));
+  });
+});
