@@ -88,11 +88,24 @@ describe("what each action writes", () => {
     expect(effectsOf(start, next, action)).toEqual([]);
   });
 
-  it("a refused cloud note shows the conflict instead of writing", () => {
-    const action: Action = { type: "addNoteCloud", message: makeNote({ id: "_z", filename: "A" }) };
-    expect(effectsOf(start, reducer(start, action), action)).toEqual([
-      { kind: "showError", message: expect.stringContaining("Unable to receive new note: 'A'") },
-    ]);
+  it.each([
+    ["addNoteCloud", makeNote({ id: "_z", filename: "A" }), "Unable to receive new note: 'A'"],
+    ["updateNoteCloud", makeNote({ id: "_z", filename: "A" }), "Unable to receive note: 'A'"],
+  ] as const)(
+    "%s refused for its title shows the conflict instead of writing",
+    (type, message, text) => {
+      const action = { type, message } as Action;
+      expect(effectsOf(start, reducer(start, action), action)).toEqual([
+        { kind: "showError", message: expect.stringContaining(text) },
+      ]);
+    },
+  );
+
+  it("an older cloud copy is ignored without a toast", () => {
+    const action: Action = { type: "updateNoteCloud", message: { ...note, lastUpdatedTime: 1 } };
+    const next = reducer(start, action);
+    expect(next.errorMessage).toContain("was ignored");
+    expect(effectsOf(start, next, action)).toEqual([]);
   });
 });
 

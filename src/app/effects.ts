@@ -27,9 +27,14 @@ export function effectsOf(prev: GlobalState, next: GlobalState, action: Action):
   if (next.items !== prev.items || next.notesDirty !== prev.notesDirty) {
     return [{ kind: "storeNotes", items: next.items, notesDirty: next.notesDirty }];
   }
-  // A cloud note that was refused changes only the recorded conflict.
-  if (next.showError && next.errorMessage !== undefined) {
-    return [{ kind: "showError", message: next.errorMessage }];
+  // A refused cloud note changes only the recorded conflict. A clash of titles needs the user to
+  // rename a note; an older cloud copy is normal while a local edit waits for its push.
+  if ((action.type === "addNoteCloud" || action.type === "updateNoteCloud") && next.errorMessage) {
+    const received = action.message;
+    const clash = next.items.some(
+      (note) => note.id !== received.id && note.filename === received.filename,
+    );
+    if (clash) return [{ kind: "showError", message: next.errorMessage }];
   }
   return [];
 }

@@ -16,7 +16,7 @@ type StoreRuntime = {
   subscribe: (listener: () => void) => () => void;
 };
 
-export function runEffect(effect: Effect): void {
+function runEffect(effect: Effect): void {
   switch (effect.kind) {
     case "storeNotes":
       void storeData(effect.items, effect.notesDirty);
