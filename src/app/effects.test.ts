@@ -89,22 +89,13 @@ describe("what each action writes", () => {
   });
 
   it.each([
-    ["addNoteCloud", makeNote({ id: "_z", filename: "A" }), "Unable to receive new note: 'A'"],
-    ["updateNoteCloud", makeNote({ id: "_z", filename: "A" }), "Unable to receive note: 'A'"],
-  ] as const)(
-    "%s refused for its title shows the conflict instead of writing",
-    (type, message, text) => {
-      const action = { type, message } as Action;
-      expect(effectsOf(start, reducer(start, action), action)).toEqual([
-        { kind: "showError", message: expect.stringContaining(text) },
-      ]);
-    },
-  );
-
-  it("an older cloud copy is ignored without a toast", () => {
-    const action: Action = { type: "updateNoteCloud", message: { ...note, lastUpdatedTime: 1 } };
+    ["addNoteCloud", makeNote({ id: "_z", filename: "A" })],
+    ["updateNoteCloud", makeNote({ id: "_z", filename: "A" })],
+    ["updateNoteCloud", { ...note, lastUpdatedTime: 1 }],
+  ] as const)("%s that is refused writes nothing", (type, message) => {
+    const action = { type, message } as Action;
     const next = reducer(start, action);
-    expect(next.errorMessage).toContain("was ignored");
+    expect(next.showError).toBe(true);
     expect(effectsOf(start, next, action)).toEqual([]);
   });
 });

@@ -5,7 +5,6 @@ import { createContext, useContext, useState, useSyncExternalStore, type ReactNo
 import { effectsOf, type Effect } from "./effects";
 import { createInitialState, reducer } from "./reducer";
 import { persistDarkMode, storeData } from "./storage";
-import { showError } from "./toast";
 import type { Action, Dispatch, GlobalState } from "./types";
 
 export { createInitialState, reducer };
@@ -23,9 +22,6 @@ function runEffect(effect: Effect): void {
       return;
     case "storeDarkMode":
       void persistDarkMode(effect.darkMode);
-      return;
-    case "showError":
-      showError(effect.message);
       return;
   }
 }
