@@ -88,6 +88,8 @@ describe("crypt, decrypt and checkPassword", () => {
   it("convert what they are given to text", () => {
     const value = crypt(42 as unknown as string, 7 as unknown as string);
     expect(decrypt(value, "7")).toBe("42");
+    expect(crypt("text", undefined)).toBe("text");
+    expect(decrypt(null, "secret")).toBe("");
   });
 
   it.each([
