@@ -1,15 +1,81 @@
-import { StyleSheet, Text, View } from "react-native";
+// The app root: the store, the system's colour scheme, then the navigation with the current
+// palette, the popup-menu host and the toast host. Starts the start-up sequence and the push timer.
+import { NavigationContainer } from "@react-navigation/native";
+import { useEffect, useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { MenuProvider } from "react-native-popup-menu";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import Toast from "react-native-toast-message";
 
-// Start-up view until the screen tree is mounted here.
+import { runStartup } from "./app/startup";
+import { Store, useStore } from "./app/store";
+import { usePushTimer } from "./cloud/usePushTimer";
+import { Navigation } from "./screens/Navigation";
+import { SystemSchemeProvider, useSystemIsDark } from "./screens/SystemScheme";
+import { choosePalette } from "./theme/choosePalette";
+import { useAppFonts } from "./theme/fonts";
+import { ThemeProvider } from "./theme/ThemeContext";
+
+/** How long the first screen waits for the font before it draws with the system font. */
+export const FONT_WAIT_MS = 3000;
+
+/** True once the font is ready or failed, or once waiting for it has taken too long. */
+function useFontsOrTimeout(): boolean {
+  const fontsReady = useAppFonts();
+  const [waitedEnough, setWaitedEnough] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitedEnough(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return fontsReady || waitedEnough;
+}
+
+function Root() {
+  const { globalState, dispatch } = useStore();
+  const systemIsDark = useSystemIsDark();
+  const fontsReady = useFontsOrTimeout();
+  // Once per start of the app, also when StrictMode runs effects twice.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runStartup(dispatch);
+  }, [dispatch]);
+  usePushTimer();
+
+  // Until the font is there, the loading screen's black without its text.
+  if (!fontsReady) return <View style={styles.waiting} />;
+
+  return (
+    <NavigationContainer>
+      <ThemeProvider theme={choosePalette(globalState.darkMode, systemIsDark)}>
+        <MenuProvider>
+          <View style={styles.screen}>
+            <Navigation />
+            <Toast />
+          </View>
+        </MenuProvider>
+      </ThemeProvider>
+    </NavigationContainer>
+  );
+}
+
 export default function App() {
   return (
-    <View style={styles.page}>
-      <Text style={styles.text}>Loading...</Text>
-    </View>
+    <GestureHandlerRootView style={styles.screen}>
+      <SafeAreaProvider>
+        <Store>
+          <SystemSchemeProvider>
+            <Root />
+          </SystemSchemeProvider>
+        </Store>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "black" },
-  text: { color: "white", fontSize: 22, fontWeight: "bold", letterSpacing: 2 },
+  screen: { flex: 1 },
+  waiting: { flex: 1, backgroundColor: "black" },
 });

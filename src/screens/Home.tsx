@@ -1,0 +1,195 @@
+// The note list: filtered and ordered notes in swipe rows, the add button, and the party that
+// serves the "newNote" and "delete" commands, also while a note is open above it.
+import { AntDesign, MaterialIcons } from "@expo/vector-icons";
+import { useNavigation } from "@react-navigation/native";
+import { useEffect, useRef, useState } from "react";
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { SwipeRow } from "react-native-swipe-list-view";
+
+import { useStore } from "../app/store";
+import type { NoteItem } from "../app/types";
+import { REFRESH_TIME, showError } from "../app/utils";
+import { deleteOnline } from "../cloud/backend";
+import { useConnected } from "../cloud/useConnected";
+import { Icon } from "../components/Icon";
+import { useTheme } from "../theme/ThemeContext";
+import { displayedNotes } from "./displayedNotes";
+import { Note } from "./Note";
+import { NoteActions, type NoteActionsHandle } from "./NoteActions";
+import type { HomeNavigation } from "./routes";
+
+export const LIMIT_MESSAGE =
+  "Sorry, you have exceeded your rating limit. You cannot create more notes.";
+
+const BUTTON_WIDTH = 75;
+const OPEN_BY = -2 * BUTTON_WIDTH;
+const GLYPH_SIZE = 16;
+
+export function Home() {
+  const { globalState, dispatch } = useStore();
+  const { COLORS } = useTheme();
+  const navigation = useNavigation<HomeNavigation>();
+  const connected = useConnected();
+  const { items, search, selectedTag, limitNotes, uid } = globalState;
+  const { commandType, commandName, commandItemId } = globalState;
+  // Only its change matters: each tick redraws the cards' ages.
+  const [, setTick] = useState(() => Date.now());
+
+  useEffect(() => {
+    const timer = setInterval(() => setTick(Date.now()), REFRESH_TIME);
+    return () => clearInterval(timer);
+  }, []);
+
+  useEffect(() => {
+    if (commandType !== "request") return;
+    if (commandName !== "newNote" && commandName !== "delete") return;
+    const id = commandItemId;
+    console.log("receive command " + commandName + " id=" + id);
+    dispatch({ type: "resetCommand" });
+    if (commandName === "newNote") {
+      navigation.navigate("Details", { itemId: id });
+    } else if (uid !== "" && connected) {
+      // The note stays listed until the cloud has answered, either way.
+      deleteOnline(
+        id,
+        uid,
+        () => dispatch({ type: "closeNote", message: { id, isCloudDeleted: true } }),
+        () => dispatch({ type: "closeNote", message: { id, isCloudDeleted: false } }),
+      );
+    } else {
+      dispatch({ type: "closeNote", message: { id, isCloudDeleted: false } });
+    }
+  }, [commandType, commandName, commandItemId, uid, connected, dispatch, navigation]);
+
+  const canAdd = items.length < limitNotes;
+  const addNote = () => {
+    if (canAdd) dispatch({ type: "newNote" });
+    else showError(LIMIT_MESSAGE);
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: COLORS.BG }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+        {displayedNotes(items, search, selectedTag).map((item) => (
+          <NoteRow key={item.id} item={item} />
+        ))}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="New note"
+        onPress={addNote}
+        style={[styles.add, { backgroundColor: canAdd ? COLORS.WARNING : COLORS.SECONDARY }]}
+      >
+        <AntDesign name="plus" size={30} color="#fff" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** One note in a row that swipes left to uncover its actions and its pin toggle. */
+function NoteRow({ item }: { item: NoteItem }) {
+  const { COLORS } = useTheme();
+  const { dispatch } = useStore();
+  const row = useRef<SwipeRow<NoteItem>>(null);
+  const actions = useRef<NoteActionsHandle>(null);
+  const [open, setOpen] = useState(false);
+
+  const closeRow = () => row.current?.closeRow();
+
+  const openActions = () => {
+    Keyboard.dismiss();
+    closeRow();
+    actions.current?.open();
+  };
+
+  const pin = () => {
+    closeRow();
+    dispatch({ type: "pin", message: item.id });
+  };
+
+  return (
+    <SwipeRow<NoteItem>
+      ref={row}
+      disableRightSwipe
+      rightOpenValue={OPEN_BY}
+      stopRightSwipe={OPEN_BY}
+      recalculateHiddenLayout
+      closeOnRowPress
+      onRowOpen={() => setOpen(true)}
+      onRowClose={() => setOpen(false)}
+    >
+      <View style={[styles.hidden, { borderBottomColor: COLORS.SEPARATOR_COLOR }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Note actions"
+          onPress={openActions}
+          style={[styles.hiddenButton, { backgroundColor: COLORS.BG_DROPDOWN }]}
+        >
+          {/* The whole button opens the menu, so the trigger inside takes no touches itself. */}
+          <View style={styles.passThrough}>
+            <NoteActions
+              ref={actions}
+              item={item}
+              value={item.value}
+              hideLock
+              hidePin
+              goBackAfterDelete={false}
+            >
+              <MaterialIcons name="more-horiz" size={GLYPH_SIZE} color={COLORS.TEXT} />
+            </NoteActions>
+          </View>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Pin note"
+          onPress={pin}
+          style={[styles.hiddenButton, styles.pinButton]}
+        >
+          <Icon name="thumbtack" size={GLYPH_SIZE} color={COLORS.TEXT} />
+        </Pressable>
+      </View>
+      {/* Opaque, so the buttons behind never show through a closed row. */}
+      <View style={{ backgroundColor: COLORS.BG_CARD }}>
+        <Note item={item} />
+        {open ? (
+          // While the row is open a tap on it only closes it.
+          <Pressable
+            accessibilityLabel="Close note actions"
+            onPress={closeRow}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </View>
+    </SwipeRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingBottom: 100 },
+  hidden: {
+    flex: 1,
+    flexDirection: "row",
+    justifyContent: "flex-end",
+    alignItems: "stretch",
+    borderBottomWidth: 1,
+  },
+  hiddenButton: { width: BUTTON_WIDTH, alignItems: "center", justifyContent: "center" },
+  pinButton: { backgroundColor: "orange" },
+  passThrough: { pointerEvents: "none" },
+  add: {
+    position: "absolute",
+    right: 10,
+    bottom: 20,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: "center",
+    justifyContent: "center",
+    elevation: 4,
+    shadowColor: "#000000",
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

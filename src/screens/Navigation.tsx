@@ -1,0 +1,153 @@
+// The navigation tree: the loading screen until start-up is ready, then the drawer with the note
+// list's stack and the account stack. The sign-in and cloud listeners live as long as it does.
+import { createDrawerNavigator } from "@react-navigation/drawer";
+import { useNavigation } from "@react-navigation/native";
+import { createStackNavigator, TransitionPresets } from "@react-navigation/stack";
+import { StatusBar } from "expo-status-bar";
+
+import { useStore } from "../app/store";
+import { useAuthListener } from "../cloud/useAuthListener";
+import { useCloudListener } from "../cloud/useCloudListener";
+import { useConflictToast } from "../cloud/useConflictToast";
+import { useProfileRead } from "../cloud/useProfileRead";
+import { useTheme } from "../theme/ThemeContext";
+import { AccountPlaceholder } from "./AccountPlaceholder";
+import { DrawerContent } from "./DrawerContent";
+import { Header } from "./Header";
+import { Home } from "./Home";
+import { LoadingScreen } from "./LoadingScreen";
+import { NoteGate } from "./NoteGate";
+import type {
+  AccountStackParamList,
+  DrawerParamList,
+  HomeNavigation,
+  HomeStackParamList,
+  RootStackParamList,
+} from "./routes";
+
+const RootStack = createStackNavigator<RootStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const HomeStack = createStackNavigator<HomeStackParamList>();
+const AccountStack = createStackNavigator<AccountStackParamList>();
+
+const BACKDROP = "#FFFFFF";
+// How far from the left edge a swipe may start and still close the note.
+const SWIPE_BACK_DISTANCE = 300;
+
+/** The list's title bar: the search field over the store's search text. */
+function SearchHeader() {
+  const { globalState, dispatch } = useStore();
+  const { COLORS } = useTheme();
+  return (
+    <Header
+      search
+      bgColor={COLORS.MARLO_COLOR}
+      valueSearch={globalState.search}
+      handleSearch={(text) => dispatch({ type: "search", message: text })}
+      resetSearch={() => dispatch({ type: "search", message: "" })}
+    />
+  );
+}
+
+/**
+ * The note's title bar. With unsaved edits, back asks the note screen to save (it then goes
+ * back itself); otherwise it goes straight back.
+ */
+function NoteHeader() {
+  const { globalState, dispatch } = useStore();
+  const { COLORS } = useTheme();
+  const navigation = useNavigation<HomeNavigation>();
+  const goBack = () => {
+    if (globalState.dirty) {
+      dispatch({ type: "command", message: { type: "request", name: "save", itemId: "" } });
+    } else {
+      navigation.goBack();
+    }
+  };
+  return <Header back myTitle="Back" bgColor={COLORS.BG} onLeftPress={goBack} />;
+}
+
+function AccountHeader() {
+  const { COLORS } = useTheme();
+  return <Header bgColor={COLORS.MARLO_COLOR} />;
+}
+
+function HomeStackScreen() {
+  const { COLORS } = useTheme();
+  return (
+    <HomeStack.Navigator
+      screenOptions={{ headerMode: "screen", ...TransitionPresets.SlideFromRightIOS }}
+    >
+      <HomeStack.Screen
+        name="Home"
+        component={Home}
+        options={{ header: () => <SearchHeader />, cardStyle: { backgroundColor: BACKDROP } }}
+      />
+      <HomeStack.Screen
+        name="Details"
+        component={NoteGate}
+        options={{
+          header: () => <NoteHeader />,
+          headerTransparent: true,
+          gestureEnabled: true,
+          gestureDirection: "horizontal",
+          gestureResponseDistance: SWIPE_BACK_DISTANCE,
+          cardStyle: { backgroundColor: COLORS.BG_CARD },
+        }}
+      />
+    </HomeStack.Navigator>
+  );
+}
+
+function AccountStackScreen() {
+  return (
+    <AccountStack.Navigator screenOptions={{ headerMode: "screen" }}>
+      <AccountStack.Screen
+        name="Account"
+        component={AccountPlaceholder}
+        options={{ header: () => <AccountHeader />, cardStyle: { backgroundColor: BACKDROP } }}
+      />
+    </AccountStack.Navigator>
+  );
+}
+
+function DrawerScreen() {
+  const { COLORS } = useTheme();
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={(props) => <DrawerContent {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: "left",
+        drawerStyle: { width: "80%", backgroundColor: COLORS.MARLO_COLOR },
+      }}
+    >
+      <Drawer.Screen name="Home" component={HomeStackScreen} />
+      <Drawer.Screen name="Account" component={AccountStackScreen} />
+    </Drawer.Navigator>
+  );
+}
+
+export function Navigation() {
+  const { globalState } = useStore();
+  const { COLORS } = useTheme();
+  useAuthListener();
+  useCloudListener();
+  useProfileRead();
+  useConflictToast();
+
+  return (
+    <>
+      {globalState.init ? <StatusBar style={COLORS.darkMode ? "light" : "dark"} /> : null}
+      {/* Exactly one route at a time: the change of `init` swaps them, nothing navigates. */}
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        {globalState.init ? (
+          <RootStack.Screen name="App" component={DrawerScreen} />
+        ) : (
+          <RootStack.Screen name="Onboarding" component={LoadingScreen} />
+        )}
+      </RootStack.Navigator>
+    </>
+  );
+}
