@@ -36,7 +36,7 @@ export function LockNoteDialog({ item, value, modalVisible, showModal }: LockNot
 
   useEffect(() => {
     const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
+    return () => pending.forEach((timer) => clearTimeout(timer));
   }, []);
 
   const showForAWhile = () => {

@@ -1,0 +1,93 @@
+// Renders a screen part inside the app's providers and a real home stack, for component tests.
+import { loadAsync } from "expo-font";
+import { FontAwesome5, MaterialIcons } from "@expo/vector-icons";
+import { NavigationContainer, type InitialState } from "@react-navigation/native";
+import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import { useEffect, type ComponentType } from "react";
+import { Text } from "react-native";
+import { MenuProvider } from "react-native-popup-menu";
+
+import { createInitialState, Store, useGlobalState } from "../src/app/store";
+import type { GlobalState } from "../src/app/types";
+import type { HomeStackParamList } from "../src/screens/routes";
+import { lightTheme, type Palette } from "../src/theme/palettes";
+import { ThemeProvider } from "../src/theme/ThemeContext";
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+/** The glyph fonts load once per test file; loading them ahead keeps their updates out of tests. */
+export function preloadGlyphFonts(): Promise<void> {
+  return loadAsync({ ...FontAwesome5.font, ...MaterialIcons.font });
+}
+
+/** Reports the store's state after every change, so tests can read what screens dispatched. */
+export function StateProbe({ onState }: { onState: (state: GlobalState) => void }) {
+  const state = useGlobalState();
+  useEffect(() => {
+    onState(state);
+  }, [state, onState]);
+  return null;
+}
+
+function HomeProbe() {
+  return <Text>Home screen</Text>;
+}
+
+function DetailsProbe({ route }: StackScreenProps<HomeStackParamList, "Details">) {
+  return <Text>{`Details ${route.params.itemId}`}</Text>;
+}
+
+type Options = {
+  state?: GlobalState;
+  theme?: Palette;
+  /** The route the part is shown on; on "Details" the list lies under it, so going back works. */
+  on?: "Home" | "Details";
+};
+
+/**
+ * Shows `Part` on one route of a home stack whose other route names itself ("Home screen",
+ * "Details <id>"), and gives the store's latest state.
+ */
+export function renderInHomeStack(
+  Part: ComponentType,
+  { state = createInitialState(0), theme = lightTheme, on = "Home" }: Options = {},
+) {
+  const latest = { state };
+  const initialState: InitialState =
+    on === "Home"
+      ? { routes: [{ name: "Home" }] }
+      : { index: 1, routes: [{ name: "Home" }, { name: "Details", params: { itemId: "open" } }] };
+  const utils = render(
+    <Store initialState={state}>
+      <StateProbe
+        onState={(current) => {
+          latest.state = current;
+        }}
+      />
+      <ThemeProvider theme={theme}>
+        <MenuProvider>
+          <NavigationContainer initialState={initialState}>
+            <Stack.Navigator screenOptions={{ animation: "none" }}>
+              <Stack.Screen name="Home" component={on === "Home" ? Part : HomeProbe} />
+              <Stack.Screen name="Details" component={on === "Details" ? Part : DetailsProbe} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MenuProvider>
+      </ThemeProvider>
+    </Store>,
+  );
+  layOutMenuHost();
+  return { ...utils, getState: () => latest.state };
+}
+
+/** The popup-menu host opens menus only once it knows its size, which a device reports at once. */
+function layOutMenuHost() {
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
+  const host = screen.UNSAFE_getByType(MenuProvider);
+  for (const view of host.findAll(
+    (node) => typeof node.type === "string" && !!node.props.onLayout,
+  )) {
+    fireEvent(view, "layout", layout);
+  }
+}
