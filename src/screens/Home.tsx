@@ -14,9 +14,11 @@ import { useConnected } from "../cloud/useConnected";
 import { Icon } from "../components/Icon";
 import { useTheme } from "../theme/ThemeContext";
 import { displayedNotes } from "./displayedNotes";
+import { USE_NATIVE_DRIVER } from "./nativeDriver";
 import { Note } from "./Note";
 import { NoteActions, type NoteActionsHandle } from "./NoteActions";
 import type { HomeNavigation } from "./routes";
+import { useSwipeClickGuard } from "./useSwipeClickGuard";
 
 export const LIMIT_MESSAGE =
   "Sorry, you have exceeded your rating limit. You cannot create more notes.";
@@ -93,6 +95,7 @@ function NoteRow({ item }: { item: NoteItem }) {
   const row = useRef<SwipeRow<NoteItem>>(null);
   const actions = useRef<NoteActionsHandle>(null);
   const [open, setOpen] = useState(false);
+  const { ref: guardClicks, onSwipeBegan } = useSwipeClickGuard();
 
   const closeRow = () => row.current?.closeRow();
 
@@ -115,8 +118,10 @@ function NoteRow({ item }: { item: NoteItem }) {
       stopRightSwipe={OPEN_BY}
       recalculateHiddenLayout
       closeOnRowPress
+      useNativeDriver={USE_NATIVE_DRIVER}
       onRowOpen={() => setOpen(true)}
       onRowClose={() => setOpen(false)}
+      swipeGestureBegan={onSwipeBegan}
     >
       <View style={[styles.hidden, { borderBottomColor: COLORS.SEPARATOR_COLOR }]}>
         <Pressable
@@ -149,12 +154,12 @@ function NoteRow({ item }: { item: NoteItem }) {
         </Pressable>
       </View>
       {/* Opaque, so the buttons behind never show through a closed row. */}
-      <View style={{ backgroundColor: COLORS.BG_CARD }}>
+      <View ref={guardClicks} style={{ backgroundColor: COLORS.BG_CARD }}>
         <Note item={item} />
         {open ? (
           // While the row is open a tap on it only closes it.
           <Pressable
-            accessibilityLabel="Close note actions"
+            accessibilityLabel="Close row"
             onPress={closeRow}
             style={StyleSheet.absoluteFill}
           />

@@ -1,0 +1,8 @@
+import type { SwipeClickGuard } from "./swipeClickGuard";
+
+// On phones the swipe takes the touch from the card, which then sees no press.
+const noGuard: SwipeClickGuard = { ref: undefined, onSwipeBegan: () => {} };
+
+export function useSwipeClickGuard(): SwipeClickGuard {
+  return noGuard;
+}
