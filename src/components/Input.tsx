@@ -13,6 +13,7 @@ import {
 import { baseTheme } from "../theme/palettes";
 import { FONT_FAMILY } from "../theme/fontFamily";
 import { useTheme } from "../theme/ThemeContext";
+import { fieldOutline } from "./fieldOutline";
 import { Icon } from "./Icon";
 
 export type InputProps = Omit<TextInputProps, "style"> & {
@@ -46,7 +47,7 @@ export function Input({
         <TextInput
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
-          style={[styles.text, { color: COLORS.TEXT }]}
+          style={[styles.text, fieldOutline, { color: COLORS.TEXT }]}
           {...field}
         />
         {right && slot}

@@ -1,4 +1,5 @@
 // Asks for a locked note's password before the note opens.
+import { useHeaderHeight } from "@react-navigation/elements";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -16,6 +17,8 @@ export function LockScreen({ item }: { item: NoteItem }) {
   const { COLORS } = useTheme();
   const dispatch = useDispatch();
   const [password, setPassword] = useState("");
+  // The title bar is drawn over the screen, so the block starts below it.
+  const headerHeight = useHeaderHeight();
 
   const unlock = () => {
     if (checkPassword(item.value, password)) {
@@ -26,7 +29,10 @@ export function LockScreen({ item }: { item: NoteItem }) {
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: COLORS.BG_CARD }]}>
+    <SafeAreaView
+      edges={["left", "right", "bottom"]}
+      style={[styles.screen, { backgroundColor: COLORS.BG_CARD, paddingTop: headerHeight }]}
+    >
       <View style={styles.block}>
         <Input
           secureTextEntry
