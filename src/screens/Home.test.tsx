@@ -1,0 +1,160 @@
+import { AntDesign } from "@expo/vector-icons";
+import NetInfo from "@react-native-community/netinfo";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { loadAsync } from "expo-font";
+import Toast from "react-native-toast-message";
+
+import { makeNote, stateWith } from "../../test/notes";
+import { preloadGlyphFonts, renderInHomeStack } from "../../test/screenHarness";
+import type { GlobalState } from "../app/types";
+import { deleteOnline } from "../cloud/backend";
+import { lightTheme } from "../theme/palettes";
+import { Home, LIMIT_MESSAGE } from "./Home";
+
+jest.mock("../cloud/backend", () => ({ deleteOnline: jest.fn() }));
+
+const mockDeleteOnline = jest.mocked(deleteOnline);
+const mockNetInfo = jest.mocked(NetInfo.useNetInfo);
+const online = mockNetInfo.getMockImplementation();
+
+beforeAll(() => Promise.all([preloadGlyphFonts(), loadAsync(AntDesign.font)]));
+// Stack transitions and the refresh tick run on timers; fake ones finish them inside act().
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  mockDeleteOnline.mockReset();
+  mockNetInfo.mockImplementation(online);
+});
+
+async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+function showHome(state: GlobalState) {
+  return renderInHomeStack(Home, { state, theme: lightTheme });
+}
+
+// Every title in these tests starts with "Card".
+const cardTitles = () => screen.queryAllByText(/^Card /).map((node) => node.props.children);
+
+const addButton = () => screen.getByLabelText("New note");
+
+describe("the list", () => {
+  test("shows the filtered notes, pinned first, then the newest", () => {
+    const items = [
+      makeNote({ id: "1", filename: "Card old", tags: ["#work"], lastUpdatedTime: 100 }),
+      makeNote({ id: "2", filename: "Card new", tags: ["#work"], lastUpdatedTime: 300 }),
+      makeNote({ id: "3", filename: "Card pinned", tags: ["#Work"], pin: true }),
+      makeNote({ id: "4", filename: "Card home", tags: ["#home"], lastUpdatedTime: 900 }),
+      makeNote({ id: "5", filename: "Other", tags: ["#work"], lastUpdatedTime: 999 }),
+    ];
+    showHome(stateWith(items, { search: "card", selectedTag: "#work" }));
+    expect(cardTitles()).toEqual(["Card pinned", "Card new", "Card old"]);
+  });
+
+  test("redraws the cards' ages on the refresh tick", async () => {
+    const now = Date.now();
+    showHome(stateWith([makeNote({ filename: "Card a", lastUpdatedTime: now - 35_000 })]));
+    expect(screen.getByText("now")).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30_000);
+    });
+    expect(screen.getByText("1m")).toBeTruthy();
+  });
+});
+
+describe("the add button", () => {
+  test("below the limit, it is drawn in the warning colour and opens the new note", async () => {
+    const { getState } = showHome(stateWith([makeNote()], { limitNotes: 2 }));
+    expect(addButton()).toHaveStyle({ backgroundColor: lightTheme.COLORS.WARNING });
+
+    fireEvent.press(addButton());
+    await settle();
+
+    const state = getState();
+    const created = state.items.find((item) => item.filename === "new Note 1");
+    expect(created).toBeDefined();
+    expect(screen.getByText(`Details ${created?.id}`)).toBeTruthy();
+    expect(state).toMatchObject({ commandType: "", commandName: "", commandItemId: "" });
+    expect(console.log).toHaveBeenCalledWith(`receive command newNote id=${created?.id}`);
+  });
+
+  test("at the limit, it turns secondary, shows the limit's toast and creates nothing", () => {
+    const show = jest.spyOn(Toast, "show");
+    const items = [makeNote({ id: "1", filename: "A" }), makeNote({ id: "2", filename: "B" })];
+    const { getState } = showHome(stateWith(items, { limitNotes: 2, selectedTag: "#none" }));
+    expect(addButton()).toHaveStyle({ backgroundColor: lightTheme.COLORS.SECONDARY });
+
+    fireEvent.press(addButton());
+
+    expect(getState().items).toHaveLength(2);
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: "error", text1: "Error", text2: LIMIT_MESSAGE }),
+    );
+  });
+});
+
+describe("the delete command", () => {
+  const note = makeNote({ id: "_x", filename: "Doomed" });
+  const deleteRequest = {
+    commandType: "request",
+    commandName: "delete",
+    commandItemId: "_x",
+  } as const;
+
+  test.each([
+    ["signed out", { uid: "" }, true],
+    ["signed in but offline", { uid: "u1" }, false],
+  ])("%s: removes the note at once, without the cloud", (_label, user, connected) => {
+    if (!connected) mockNetInfo.mockReturnValue({ isConnected: false } as never);
+    const { getState } = showHome(
+      stateWith([note], { ...user, ...deleteRequest, notesDirty: ["_x"] }),
+    );
+    expect(mockDeleteOnline).not.toHaveBeenCalled();
+    expect(getState()).toMatchObject({ items: [], notesDirty: [], commandType: "" });
+    expect(console.log).toHaveBeenCalledWith("receive command delete id=_x");
+  });
+
+  test.each([
+    ["succeeds", 0],
+    ["fails", 1],
+  ])("signed in and online: the note stays until the cloud call %s", (_label, answer) => {
+    const { getState } = showHome(stateWith([note], { uid: "u1", ...deleteRequest }));
+    expect(mockDeleteOnline).toHaveBeenCalledTimes(1);
+    const [id, uid, onSuccess, onFailure] = mockDeleteOnline.mock.calls[0];
+    expect([id, uid]).toEqual(["_x", "u1"]);
+    expect(getState()).toMatchObject({ items: [note], commandType: "" });
+
+    act(() => (answer === 0 ? onSuccess() : onFailure(new Error("offline"))));
+    expect(getState().items).toEqual([]);
+  });
+});
+
+describe("a row's hidden buttons", () => {
+  test("the pin button pins the note and moves it to the top", async () => {
+    const items = [
+      makeNote({ id: "1", filename: "Card top", lastUpdatedTime: 900 }),
+      makeNote({ id: "2", filename: "Card low", lastUpdatedTime: 100 }),
+    ];
+    const { getState } = showHome(stateWith(items));
+    fireEvent.press(screen.getAllByLabelText("Pin note")[1]);
+    await settle();
+    expect(getState().items.find((item) => item.id === "2")?.pin).toBe(true);
+    expect(cardTitles()).toEqual(["Card low", "Card top"]);
+  });
+
+  test("the actions button opens the menu with only the entries the list offers", async () => {
+    showHome(stateWith([makeNote({ filename: "Card a" })]));
+    fireEvent.press(screen.getByLabelText("Note actions"));
+    await settle();
+    expect(screen.getByText(/Delete$/)).toBeTruthy();
+    expect(screen.getByText(/Share$/)).toBeTruthy();
+    expect(screen.queryByText(/(Lock|Pin)$/)).toBeNull();
+  });
+});

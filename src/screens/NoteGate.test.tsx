@@ -1,0 +1,77 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+import { Pressable, Text } from "react-native";
+
+import { makeNote, stateWith } from "../../test/notes";
+import { preloadGlyphFonts, renderInHomeStack } from "../../test/screenHarness";
+import { useDispatch } from "../app/store";
+import type { NoteItem } from "../app/types";
+import { crypt } from "../app/utils";
+import { NoteGate } from "./NoteGate";
+
+beforeAll(preloadGlyphFonts);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+// The harness opens "Details" with this id.
+const ID = "open";
+const SECRET = "## Plans\nsecret text";
+const locked = (password: string) =>
+  makeNote({ id: ID, filename: "Diary", lock: true, password, value: crypt(SECRET, "pw") });
+
+function showGate(items: NoteItem[]) {
+  return renderInHomeStack(NoteGate, { state: stateWith(items), on: "Details" });
+}
+
+const lockScreenShown = () => screen.queryByPlaceholderText("Password") !== null;
+
+describe("NoteGate", () => {
+  test.each([
+    ["no note has the id", [makeNote({ id: "other", filename: "Other" })], false, null],
+    [
+      "a plain note",
+      [makeNote({ id: ID, filename: "Diary", value: "plain words" })],
+      false,
+      "plain words",
+    ],
+    ["a locked note opened in this run", [locked("pw")], false, SECRET],
+    ["a locked, closed note", [locked("")], true, null],
+  ])("%s", (_label, items, asksPassword, text) => {
+    showGate(items);
+    expect(lockScreenShown()).toBe(asksPassword);
+    expect(screen.queryByText("Diary") !== null).toBe(text !== null);
+    if (text !== null) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/encrypt==/)).toBeNull();
+  });
+
+  test("the right password turns the same route into the note", () => {
+    const { getState } = showGate([locked("")]);
+    fireEvent.changeText(screen.getByPlaceholderText("Password"), "pw");
+    fireEvent.press(screen.getByText("Unlock"));
+    expect(getState().items[0].password).toBe("pw");
+    expect(lockScreenShown()).toBe(false);
+    expect(screen.getByText(SECRET)).toBeTruthy();
+  });
+
+  test("a note deleted while open leaves the route empty", () => {
+    // The gate beside a control that deletes the note, as the list's delete handler would.
+    function GateWithDelete() {
+      const dispatch = useDispatch();
+      return (
+        <>
+          <NoteGate />
+          <Pressable onPress={() => dispatch({ type: "closeNote", message: { id: ID } })}>
+            <Text>delete it</Text>
+          </Pressable>
+        </>
+      );
+    }
+    renderInHomeStack(GateWithDelete, {
+      state: stateWith([makeNote({ id: ID, filename: "Diary" })]),
+      on: "Details",
+    });
+    expect(screen.getByText("Diary")).toBeTruthy();
+    fireEvent.press(screen.getByText("delete it"));
+    expect(screen.queryByText("Diary")).toBeNull();
+    expect(lockScreenShown()).toBe(false);
+  });
+});
