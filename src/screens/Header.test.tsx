@@ -1,0 +1,122 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
+
+import { stateWith } from "../../test/notes";
+import { preloadGlyphFonts, renderInHomeStack } from "../../test/screenHarness";
+import { tabs } from "../theme/tabs";
+import { Header, searchPlaceholder, type HeaderProps } from "./Header";
+
+beforeAll(preloadGlyphFonts);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+/** The background of the nearest view around `node` that paints one. */
+function backgroundOf(node: ReactTestInstance): string | undefined {
+  for (let view = node.parent; view; view = view.parent) {
+    const color = StyleSheet.flatten(view.props.style)?.backgroundColor;
+    if (color !== undefined) return String(color);
+  }
+  return undefined;
+}
+
+function showHeader(props: HeaderProps, { selectedTag = "Default", on = "Home" as const } = {}) {
+  return renderInHomeStack(() => <Header {...props} />, {
+    state: stateWith([], { selectedTag }),
+    on,
+  });
+}
+
+describe("searchPlaceholder", () => {
+  test.each([
+    ["Default", "Search in All notes"],
+    ["#work", "Search in #work"],
+    ["#Default", "Search in #Default"],
+  ])("with the tag %s reads %s", (tag, text) => {
+    expect(searchPlaceholder(tag)).toBe(text);
+  });
+});
+
+describe("the search bar", () => {
+  test("names the selected tag, in the muted placeholder colour", () => {
+    showHeader({ search: true }, { selectedTag: "#work" });
+    const field = screen.getByPlaceholderText("Search in #work");
+    expect(field.props.placeholderTextColor).toBe("#8898AA");
+  });
+
+  test("reports every change of the text and the eraser's press", () => {
+    const handleSearch = jest.fn();
+    const resetSearch = jest.fn();
+    showHeader({ search: true, valueSearch: "sho", handleSearch, resetSearch });
+    const field = screen.getByPlaceholderText("Search in All notes");
+    expect(field.props.value).toBe("sho");
+
+    fireEvent.changeText(field, "shop");
+    expect(handleSearch).toHaveBeenCalledWith("shop");
+    fireEvent.press(screen.getByLabelText("Clear search"));
+    expect(resetSearch).toHaveBeenCalledTimes(1);
+  });
+
+  test("holds the menu glyph in place of the title", () => {
+    showHeader({ search: true, myTitle: "Hidden" });
+    expect(screen.getByLabelText("Open menu")).toBeTruthy();
+    expect(screen.queryByText(/Hidden/)).toBeNull();
+  });
+});
+
+describe("the left part", () => {
+  test("back goes back to the screen below", async () => {
+    showHeader({ back: true, myTitle: "Return" }, { on: "Details" });
+    fireEvent.press(screen.getByText("\u00a0\u00a0Return"));
+    await settle();
+    expect(screen.getByText("Home screen")).toBeTruthy();
+  });
+
+  test("onLeftPress replaces going back", async () => {
+    const onLeftPress = jest.fn();
+    showHeader({ back: true, myTitle: "Return", onLeftPress }, { on: "Details" });
+    fireEvent.press(screen.getByText("\u00a0\u00a0Return"));
+    await settle();
+    expect(onLeftPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("Home screen")).toBeNull();
+  });
+
+  test("the title is bold in the palette's text colour, after the glyph", () => {
+    showHeader({ myTitle: "Notes" });
+    const style = StyleSheet.flatten(screen.getByText("\u00a0\u00a0Notes").props.style);
+    expect(style).toMatchObject({ fontWeight: "bold", color: "#3e3d3d", fontSize: 16 * 0.975 });
+  });
+
+  test("showMenuIcon false leaves the left part out", () => {
+    showHeader({ showMenuIcon: false, myTitle: "Notes" });
+    expect(screen.queryByLabelText("Open menu")).toBeNull();
+    expect(screen.queryByText(/Notes/)).toBeNull();
+  });
+});
+
+describe("the bar", () => {
+  test.each([
+    ["its own background", { bgColor: "#123456" }, "#123456"],
+    ["none when transparent", { bgColor: "#123456", transparent: true }, "transparent"],
+  ])("has %s", (_label, props, color) => {
+    showHeader({ ...props, myTitle: "Bar" });
+    expect(backgroundOf(screen.getByLabelText("Open menu"))).toBe(color);
+  });
+
+  test("tabs show under the bar and report the first tab at once", async () => {
+    const onTabChange = jest.fn();
+    showHeader({ tabs: tabs.authentication, onTabChange });
+    await settle();
+    expect(screen.getByText("Sign in")).toBeTruthy();
+    expect(screen.getByText("Register")).toBeTruthy();
+    expect(onTabChange).toHaveBeenCalledWith("signin");
+    fireEvent.press(screen.getByText("Register"));
+    expect(onTabChange).toHaveBeenLastCalledWith("register");
+  });
+});
