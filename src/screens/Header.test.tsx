@@ -26,7 +26,9 @@ function backgroundOf(node: ReactTestInstance): string | undefined {
   return undefined;
 }
 
-function showHeader(props: HeaderProps, { selectedTag = "Default", on = "Home" as const } = {}) {
+type Place = { selectedTag?: string; on?: "Home" | "Details" };
+
+function showHeader(props: HeaderProps, { selectedTag = "Default", on = "Home" }: Place = {}) {
   return renderInHomeStack(() => <Header {...props} />, {
     state: stateWith([], { selectedTag }),
     on,
