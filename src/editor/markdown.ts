@@ -22,6 +22,8 @@ export type InlineMatch = { start: number; end: number; text: string; url?: stri
 export type InlineRule = {
   key: string;
   type: StyleType;
+  /** False when `text` lacks what every match holds: a cheap test before searching. */
+  mayMatch: (text: string) => boolean;
   /** Every leftmost match, each searched for in what follows the one before. */
   findAll: (text: string) => InlineMatch[];
 };
@@ -95,11 +97,17 @@ export const LINE_RULES: readonly LineRule[] = [
   patternLineRule("HR", ROW_TYPES.HR, "-", /^(-{3,})$/),
 ];
 
-function patternInlineRule(key: string, type: StyleType, pattern: RegExp): InlineRule {
+function patternInlineRule(
+  key: string,
+  type: StyleType,
+  mayMatch: (text: string) => boolean,
+  pattern: RegExp,
+): InlineRule {
   const search = new RegExp(pattern.source, "gs");
   return {
     key,
     type,
+    mayMatch,
     findAll(text) {
       const matches: InlineMatch[] = [];
       search.lastIndex = 0;
@@ -111,14 +119,22 @@ function patternInlineRule(key: string, type: StyleType, pattern: RegExp): Inlin
   };
 }
 
+const holdsStarOrUnderscore = (text: string) => text.includes("*") || text.includes("_");
+
 export const INLINE_RULES: readonly InlineRule[] = [
-  patternInlineRule("BOLD", STYLE_TYPES.BOLD, /[*_]{2}([^*_]+)[*_]{2}/),
-  patternInlineRule("ITALIC", STYLE_TYPES.ITALIC, /[*_]([^*_]+)[*_]/),
-  patternInlineRule("STRIKETHROUGH", STYLE_TYPES.STRIKETHROUGH, /~~([^~]+)~~/),
-  patternInlineRule("INLINE_CODE", STYLE_TYPES.CODE, /`([^`]+)`/),
+  patternInlineRule("BOLD", STYLE_TYPES.BOLD, holdsStarOrUnderscore, /[*_]{2}([^*_]+)[*_]{2}/),
+  patternInlineRule("ITALIC", STYLE_TYPES.ITALIC, holdsStarOrUnderscore, /[*_]([^*_]+)[*_]/),
+  patternInlineRule(
+    "STRIKETHROUGH",
+    STYLE_TYPES.STRIKETHROUGH,
+    (text) => text.includes("~~"),
+    /~~([^~]+)~~/,
+  ),
+  patternInlineRule("INLINE_CODE", STYLE_TYPES.CODE, (text) => text.includes("`"), /`([^`]+)`/),
   {
     key: "LINK",
     type: STYLE_TYPES.LINK,
+    mayMatch: (text) => text.includes("]("),
     findAll: (text) =>
       findLinks(text).map(({ start, end, label, address }) => ({
         start,
@@ -204,7 +220,7 @@ export function applyInlineRule({
   const result: Block[] = [];
   for (const block of blocks) {
     const { text, styles } = block;
-    const matches = text === "" ? [] : rule.findAll(text);
+    const matches = rule.mayMatch(text) ? rule.findAll(text) : [];
     if (matches.length === 0) {
       result.push(block);
       continue;
@@ -226,11 +242,18 @@ function readLine(line: string): Row {
   const row = newTextRow();
   const claimed = applyLineRule({ row, line });
   if (claimed !== undefined) return claimed;
-  let blocks: Block[] = [{ text: line.startsWith("* ") ? "- " + line.slice(2) : line, styles: [] }];
-  for (const rule of INLINE_RULES) blocks = applyInlineRule({ rule, blocks });
+  const text = line.startsWith("* ") ? "- " + line.slice(2) : line;
+  let blocks: Block[] = [{ text, styles: [] }];
+  // Every run is a part of `text`, so a rule that cannot match it cannot match any run.
+  for (const rule of INLINE_RULES)
+    if (rule.mayMatch(text)) blocks = applyInlineRule({ rule, blocks });
   let value = "";
   for (const block of blocks) value += block.text;
-  return { ...row, value, blocks };
+  // The fresh row is filled in place: every text row then shares one shape, which keeps the
+  // writer's reads of long notes fast.
+  row.value = value;
+  row.blocks = blocks;
+  return row;
 }
 
 /** A note's Markdown as a fresh list of rows with new ids. Never fails. */
@@ -243,40 +266,68 @@ export function convertToBlock(text: string): Row[] {
   return rows;
 }
 
+// The writer runs on every keystroke over the whole note, so it compares with literal type and
+// style strings rather than reading the tables through their module on every run.
 const SPACE = 0x20;
+const BOLD = 1;
+const ITALIC = 2;
+const STRIKE = 4;
+const CODE = 8;
+const LINK = 16;
+const UNMARKED = 32;
+
+/** The run's styles as a set of bits; underline and "codefull" count as one unmarked style. */
+function styleBits(styles: readonly StyleType[]): number {
+  let bits = 0;
+  for (let i = 0; i < styles.length; i++) {
+    switch (styles[i]) {
+      case "bold":
+        bits |= BOLD;
+        break;
+      case "italic":
+        bits |= ITALIC;
+        break;
+      case "strikethrough":
+        bits |= STRIKE;
+        break;
+      case "code":
+        bits |= CODE;
+        break;
+      case "link":
+        bits |= LINK;
+        break;
+      default:
+        bits |= UNMARKED;
+    }
+  }
+  return bits;
+}
+
+/** Whether a character may be whitespace that `trim` removes; a cheap test before trimming. */
+function mayBeBlank(code: number): boolean {
+  return code <= SPACE || code >= 0x80;
+}
 
 /** A run in its inline form: markers around the trimmed text, at most one blank kept each side. */
 function inlineForm({ text, styles, url }: Block): string {
-  if (styles.length === 0) return text;
-  let bold = false;
-  let italic = false;
-  let strike = false;
-  let code = false;
-  let link = false;
-  let distinct = 0;
-  for (let i = 0; i < styles.length; i++) {
-    const style = styles[i];
-    if (styles.indexOf(style) !== i) continue;
-    distinct++;
-    if (style === STYLE_TYPES.BOLD) bold = true;
-    else if (style === STYLE_TYPES.ITALIC) italic = true;
-    else if (style === STYLE_TYPES.STRIKETHROUGH) strike = true;
-    else if (style === STYLE_TYPES.CODE) code = true;
-    else if (style === STYLE_TYPES.LINK) link = true;
-  }
-  const core = text.trim();
-  let marked: string;
+  const bits = styleBits(styles);
+  if ((bits & (BOLD | ITALIC | STRIKE | CODE | LINK)) === 0) return text;
+  const first = text.charCodeAt(0);
+  const last = text.charCodeAt(text.length - 1);
+  const core = mayBeBlank(first) || mayBeBlank(last) ? text.trim() : text;
   // Markers around nothing but blanks would gather more blanks at every save.
   if (core === "") return text;
-  if (bold && italic && strike) marked = "~~***" + core + "***~~";
-  else if (bold && italic) marked = "***" + core + "***";
-  else if (bold && strike) marked = "~~**" + core + "**~~";
-  else if (italic && strike) marked = "~~*" + core + "*~~";
-  else if (bold && distinct === 1) marked = "**" + core + "**";
-  else if (italic && distinct === 1) marked = "*" + core + "*";
-  else if (strike && distinct === 1) marked = "~~" + core + "~~";
-  else if (code) marked = "`" + core + "`";
-  else if (link) {
+  let marked: string;
+  if ((bits & (BOLD | ITALIC | STRIKE)) === (BOLD | ITALIC | STRIKE)) {
+    marked = "~~***" + core + "***~~";
+  } else if ((bits & (BOLD | ITALIC)) === (BOLD | ITALIC)) marked = "***" + core + "***";
+  else if ((bits & (BOLD | STRIKE)) === (BOLD | STRIKE)) marked = "~~**" + core + "**~~";
+  else if ((bits & (ITALIC | STRIKE)) === (ITALIC | STRIKE)) marked = "~~*" + core + "*~~";
+  else if (bits === BOLD) marked = "**" + core + "**";
+  else if (bits === ITALIC) marked = "*" + core + "*";
+  else if (bits === STRIKE) marked = "~~" + core + "~~";
+  else if ((bits & CODE) !== 0) marked = "`" + core + "`";
+  else if ((bits & LINK) !== 0) {
     const address = url === undefined ? "" : url.trim();
     // A link read without text shows its address. Such an address may hold a "]", which cannot
     // stand in a link's text: written there, the link reads back with a longer address at every
@@ -284,51 +335,68 @@ function inlineForm({ text, styles, url }: Block): string {
     const label = core === address && core.includes("]") ? "" : core;
     marked = "[" + label + "](" + address + ")";
   } else return text;
-  const before = text.charCodeAt(0) === SPACE ? " " : "";
-  const after = text.charCodeAt(text.length - 1) === SPACE ? " " : "";
-  return before + marked + after;
+  if (first === SPACE) marked = " " + marked;
+  return last === SPACE ? marked + " " : marked;
 }
 
-const HEADING_MARKS: Partial<Record<RowType, string>> = {
-  heading1: "# ",
-  heading2: "## ",
-  heading3: "### ",
-  heading4: "#### ",
-  heading5: "##### ",
-  heading6: "###### ",
-};
-
-function rowForm(row: Row, text: string): string {
+/** What a row of this type writes before its text. */
+function rowLead(row: Row): string {
   switch (row.type) {
-    case ROW_TYPES.BLOCKQUOTE:
-      return "> " + text;
-    case CODEFULL_ROW_TYPE:
-      return "```" + (row.languageType ?? "") + "\n" + text + "\n```";
-    case ROW_TYPES.TODOS:
-      return (row.isCompleted === true ? "- [x] " : "- [ ] ") + text;
-    case ROW_TYPES.IMAGE:
-      return "![" + (row.title ?? "") + "](" + text.trim() + ")";
+    case "heading1":
+      return "# ";
+    case "heading2":
+      return "## ";
+    case "heading3":
+      return "### ";
+    case "heading4":
+      return "#### ";
+    case "heading5":
+      return "##### ";
+    case "heading6":
+      return "###### ";
+    case "blockquote":
+      return "> ";
+    case "todos":
+      return row.isCompleted === true ? "- [x] " : "- [ ] ";
+    case "codefull":
+      return "```" + (row.languageType ?? "") + "\n";
+    case "image":
+      return "![" + (row.title ?? "") + "](";
     default:
-      return (HEADING_MARKS[row.type] ?? "") + text;
+      return "";
   }
+}
+
+/** Whether any run has text: a row with none writes nothing, whatever its type. */
+function hasText(blocks: readonly Block[]): boolean {
+  for (let i = 0; i < blocks.length; i++) if (blocks[i].text !== "") return true;
+  return false;
+}
+
+/** `markdown` followed by the runs in their inline forms. */
+function appendRuns(markdown: string, blocks: readonly Block[]): string {
+  for (let i = 0; i < blocks.length; i++) {
+    const block = blocks[i];
+    if (block.text !== "") markdown += block.styles.length === 0 ? block.text : inlineForm(block);
+  }
+  return markdown;
 }
 
 /** The rows as Markdown. Never fails and changes nothing in the rows. */
 export function convertToMarkdown({ rows = [] }: { rows?: readonly Row[] }): string {
   let markdown = "";
-  const last = rows.length - 1;
-  for (let i = 0; i <= last; i++) {
+  for (let i = 0; i < rows.length; i++) {
     const row = rows[i];
+    const { type, blocks } = row;
+    if (i > 0) markdown += "\n";
     // Not for a code block: its empty line would gain a blank line above the fence every save.
-    if (row.value === "\n" && row.type !== CODEFULL_ROW_TYPE) markdown += "\n";
-    if (row.type === ROW_TYPES.HR) {
-      markdown += "---";
-    } else {
-      let text = "";
-      for (const block of row.blocks) if (block.text !== "") text += inlineForm(block);
-      if (text !== "") markdown += rowForm(row, text);
-    }
-    if (i < last) markdown += "\n";
+    if (row.value === "\n" && type !== "codefull") markdown += "\n";
+    if (type === "hr") markdown += "---";
+    else if (type === "text") markdown = appendRuns(markdown, blocks);
+    else if (!hasText(blocks)) continue;
+    else if (type === "image") markdown += rowLead(row) + appendRuns("", blocks).trim() + ")";
+    else if (type === "codefull") markdown = appendRuns(markdown + rowLead(row), blocks) + "\n```";
+    else markdown = appendRuns(markdown + rowLead(row), blocks);
   }
   return markdown;
 }

@@ -1,0 +1,245 @@
+// The editor's hot paths on generated notes, beside markdown-it and marked on the same texts,
+// and the reader on hostile texts. Run alone with `npx tsx bench/editor.bench.ts`.
+import MarkdownIt from "markdown-it";
+import { lexer } from "marked";
+
+import { convertToBlock, convertToMarkdown } from "../src/editor/markdown";
+import type { Row } from "../src/editor/model";
+import { updateBlocks } from "../src/editor/operations";
+
+const KB = 1024;
+const SIZES: [string, number][] = [
+  ["10 KB", 10 * KB],
+  ["100 KB", 100 * KB],
+  ["1 MB", 1024 * KB],
+];
+
+/** A small fixed-seed generator, so every run measures the same notes. */
+function randomSource(seed: number): (below: number) => number {
+  let state = seed;
+  return (below) => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state % below;
+  };
+}
+
+const WORDS =
+  "the a note list packing warm socks map train bus early route first morning coffee city " +
+  "window letter garden river market ticket friday plan idea draft review budget north";
+
+function generateNote(size: number): string {
+  const pick = randomSource(size);
+  const words = WORDS.split(" ");
+  const word = () => words[pick(words.length)];
+  const phrase = (count: number) => Array.from({ length: count }, word).join(" ");
+  const inline = [
+    () => `**${phrase(2)}**`,
+    () => `*${phrase(2)}*`,
+    () => `_${phrase(1)}_`,
+    () => `~~${phrase(2)}~~`,
+    () => `\`${phrase(1)}()\``,
+    () => `[${phrase(2)}](https://example.com/${word()})`,
+    () => `***${phrase(1)}***`,
+    () => `**${phrase(1)} ~~${phrase(1)}~~**`,
+  ];
+  const paragraph = () =>
+    Array.from({ length: 6 + pick(10) }, () =>
+      pick(3) === 0 ? inline[pick(inline.length)]() : phrase(1 + pick(4)),
+    ).join(" ") + ".";
+  const blocks = [
+    () => `# ${phrase(3)}`,
+    () => `## ${phrase(2)}`,
+    () => `### ${phrase(4)}`,
+    paragraph,
+    paragraph,
+    paragraph,
+    () => "",
+    () => `- [ ] ${phrase(4)}`,
+    () => `- [x] ${phrase(3)}`,
+    () => `> ${phrase(8)}`,
+    () => `- ${phrase(5)}`,
+    () =>
+      "```js\n" +
+      Array.from({ length: 3 }, () => `const ${word()} = "${phrase(3)}";`).join("\n") +
+      "\n```",
+    () => `![${phrase(1)}](https://example.com/${word()}.png)`,
+    () => "---",
+  ];
+  const lines: string[] = [];
+  let length = 0;
+  while (length < size) {
+    const line = blocks[pick(blocks.length)]();
+    lines.push(line);
+    length += line.length + 1;
+  }
+  return lines.join("\n").slice(0, size);
+}
+
+/** Hostile texts of 100 KB: markers without closers, nested brackets, unclosed fences. */
+function hostileNotes(): [string, string][] {
+  const size = 100 * KB;
+  const fill = (unit: string, tail = "") => unit.repeat(Math.ceil(size / unit.length)) + tail;
+  return [
+    ['[a]("', fill('[a]("')],
+    ["[a](", fill("[a](")],
+    ["[", fill("[")],
+    ["](", fill("](")],
+    ["[[a](", fill("[[a](")],
+    ["nested brackets", fill("[", "") + fill("]") + "(" + fill('"')],
+    ['![a](" then quotes', "![a](" + fill('"')],
+    ["![a]( then parens", "![a](" + fill("(")],
+    ["**a", fill("**a")],
+    ["*", fill("*")],
+    ["_a", fill("_a")],
+    ["~~a", fill("~~a")],
+    ["`", fill("`")],
+    ["**a** (many matches)", fill("**a** ")],
+    ["[a](b) (many matches)", fill("[a](b) ")],
+    ['[a]("\\n lines', fill('[a]("\n')],
+    ["x```\\n unclosed fences", fill("x```\n")],
+    ["``` then blanks", "```" + fill(" ")],
+    ["```\\n\\n``` fences", fill("```\n\n```\n")],
+  ];
+}
+
+/**
+ * Milliseconds per call: the median of repeated timings after a warm-up, taken in five rounds
+ * of which the quietest counts, since other work on a shared machine comes in bursts.
+ */
+function measure(run: () => unknown, budgetMs = 300): number {
+  for (let i = 0; i < 2; i++) run();
+  let best = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < 5; round++) {
+    const times: number[] = [];
+    const begin = performance.now();
+    while (times.length < 3 || (performance.now() - begin < budgetMs / 5 && times.length < 500)) {
+      const start = performance.now();
+      run();
+      times.push(performance.now() - start);
+    }
+    times.sort((a, b) => a - b);
+    best = Math.min(best, times[Math.floor(times.length / 2)]);
+  }
+  return best;
+}
+
+/** A written note is used whole, so joined strings are flattened inside the timing. */
+function settle(text: string): number {
+  return text.charCodeAt(text.length >> 1);
+}
+
+/** One keystroke: a letter typed in the middle of a row in the middle, then the whole note. */
+function keystroke(rows: Row[]): () => number {
+  let index = Math.floor(rows.length / 2);
+  while (rows[index].blocks.length < 2 && index < rows.length - 1) index++;
+  let typed = 0;
+  return () => {
+    const row = rows[index];
+    const at = row.value.length >> 1;
+    const letter = typed++ % 2 === 0 ? "x" : "y";
+    const text = row.value.slice(0, at) + letter + row.value.slice(at);
+    const changed = updateBlocks({ row, text, activeStyles: [] });
+    const next = rows.slice();
+    next[index] = changed;
+    return settle(convertToMarkdown({ rows: next }));
+  };
+}
+
+const ms = (value: number) => (value < 1 ? value.toFixed(3) : value.toFixed(2));
+
+function table(header: string[], body: string[][]): void {
+  const widths = header.map((cell, i) =>
+    Math.max(cell.length, ...body.map((row) => row[i].length)),
+  );
+  const line = (cells: string[]) =>
+    cells
+      .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
+      .join("  ");
+  console.log(line(header));
+  for (const row of body) console.log(line(row));
+}
+
+export default async function main(): Promise<void> {
+  const markdownIt = new MarkdownIt();
+  const results = new Map<string, number>();
+  const body: string[][] = [];
+  for (const [label, size] of SIZES) {
+    const text = generateNote(size);
+    const rows = convertToBlock(text);
+    const timings = {
+      convertToBlock: measure(() => convertToBlock(text)),
+      convertToMarkdown: measure(() => settle(convertToMarkdown({ rows }))),
+      keystroke: measure(keystroke(rows)),
+      "markdown-it parse": measure(() => markdownIt.parse(text, {})),
+      "marked lexer": measure(() => lexer(text)),
+      "join floor": measure(() => settle(rows.map((row) => row.value).join("\n"))),
+    };
+    for (const [name, value] of Object.entries(timings)) results.set(`${name} ${label}`, value);
+    body.push([label, `${rows.length}`, ...Object.values(timings).map(ms)]);
+  }
+  console.log("Milliseconds per call (median of the quietest of five rounds)");
+  table(
+    [
+      "note",
+      "rows",
+      "convertToBlock",
+      "convertToMarkdown",
+      "keystroke",
+      "markdown-it parse",
+      "marked lexer",
+      "join floor",
+    ],
+    body,
+  );
+
+  console.log("\nHostile notes of 100 KB, milliseconds per call");
+  const hostile = hostileNotes().map(([name, text]) => {
+    const read = measure(() => convertToBlock(text), 100);
+    const rows = convertToBlock(text);
+    const write = measure(() => settle(convertToMarkdown({ rows })), 100);
+    return { name, read, write };
+  });
+  table(
+    ["input", "convertToBlock", "convertToMarkdown"],
+    hostile.map(({ name, read, write }) => [name, ms(read), ms(write)]),
+  );
+
+  const get = (name: string) => results.get(name) ?? Number.NaN;
+  const bars: [string, boolean][] = [];
+  const keystroke100 = get("keystroke 100 KB");
+  const keystroke1m = get("keystroke 1 MB");
+  bars.push([`keystroke at 100 KB at most 1 ms (${ms(keystroke100)} ms)`, keystroke100 <= 1]);
+  bars.push([`keystroke at 1 MB at most 10 ms (${ms(keystroke1m)} ms)`, keystroke1m <= 10]);
+  for (const [label] of SIZES) {
+    const ratio = get(`convertToMarkdown ${label}`) / get(`join floor ${label}`);
+    bars.push([
+      `convertToMarkdown ${label} within 3x the join floor (${ratio.toFixed(2)}x)`,
+      ratio <= 3,
+    ]);
+  }
+  for (const [label] of SIZES) {
+    const speedup = get(`markdown-it parse ${label}`) / get(`convertToBlock ${label}`);
+    bars.push([
+      `convertToBlock ${label} at least 4x faster than markdown-it parse (${speedup.toFixed(2)}x)`,
+      speedup >= 4,
+    ]);
+  }
+  for (const name of ["convertToBlock", "convertToMarkdown", "keystroke"]) {
+    const growth = get(`${name} 1 MB`) / get(`${name} 100 KB`);
+    bars.push([`${name} 1 MB over 100 KB at most 12x (${growth.toFixed(2)}x)`, growth <= 12]);
+  }
+  const slowest = hostile.reduce((worst, entry) => (entry.read > worst.read ? entry : worst));
+  bars.push([
+    `every hostile 100 KB note converts in at most 50 ms (slowest ${slowest.name}: ${ms(slowest.read)} ms)`,
+    hostile.every(({ read }) => read <= 50),
+  ]);
+  console.log("");
+  for (const [bar, passed] of bars) console.log(`${passed ? "PASS" : "FAIL"}  ${bar}`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
