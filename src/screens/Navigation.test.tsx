@@ -1,0 +1,156 @@
+import { AntDesign, Entypo, Feather } from "@expo/vector-icons";
+import { NavigationContainer, type NavigationState } from "@react-navigation/native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { loadAsync } from "expo-font";
+import { MenuProvider } from "react-native-popup-menu";
+
+import { makeNote, stateWith } from "../../test/notes";
+import { preloadGlyphFonts, StateProbe } from "../../test/screenHarness";
+import { Store } from "../app/store";
+import type { GlobalState } from "../app/types";
+import { lightTheme } from "../theme/palettes";
+import { ThemeProvider } from "../theme/ThemeContext";
+import { Navigation } from "./Navigation";
+
+// The sync hooks run against an in-memory cloud with nobody signed in.
+jest.mock("../cloud/backend", () => {
+  const { createMemoryBackend } = require("../cloud/memoryBackend");
+  return { backend: createMemoryBackend(), deleteOnline: jest.fn(), signOut: jest.fn() };
+});
+
+beforeAll(() =>
+  Promise.all([
+    preloadGlyphFonts(),
+    loadAsync({ ...AntDesign.font, ...Entypo.font, ...Feather.font }),
+  ]),
+);
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// Long enough for a card's slide and the drawer's opening to finish.
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
+function showApp(state: GlobalState) {
+  const latest = { state, navigation: undefined as NavigationState | undefined };
+  render(
+    <Store initialState={state}>
+      <StateProbe onState={(current) => (latest.state = current)} />
+      <ThemeProvider theme={lightTheme}>
+        <MenuProvider>
+          <NavigationContainer onStateChange={(current) => (latest.navigation = current)}>
+            <Navigation />
+          </NavigationContainer>
+        </MenuProvider>
+      </ThemeProvider>
+    </Store>,
+  );
+  return latest;
+}
+
+const note = makeNote({ id: "_n", filename: "Groceries", value: "milk" });
+
+/** The routes of the note list's stack. */
+function homeStackRoutes(state: NavigationState | undefined): string[] {
+  const drawer = state?.routes[0]?.state;
+  const homeStack = drawer?.routes[0]?.state;
+  return homeStack?.routes.map((route) => route.name) ?? [];
+}
+
+/** Whether the drawer has been opened: an open drawer is recorded in its route history. */
+function drawerIsOpen(state: NavigationState | undefined): boolean {
+  const drawer = state?.routes[0]?.state;
+  return !!drawer?.history?.some((entry) => (entry as { type?: string }).type === "drawer");
+}
+
+describe("the root stack", () => {
+  test.each([
+    [false, true],
+    [true, false],
+  ])("with init %s the loading screen shows: %s", async (init, loading) => {
+    showApp(stateWith([note], { init }));
+    await settle();
+    expect(screen.queryByText("Loading...") !== null).toBe(loading);
+    expect(screen.queryByText("Groceries") !== null).toBe(!loading);
+  });
+});
+
+describe("the list's title bar", () => {
+  test("typing filters the list, the eraser brings every note back", async () => {
+    const other = makeNote({ id: "_o", filename: "Holidays" });
+    const latest = showApp(stateWith([note, other], { init: true }));
+    await settle();
+
+    fireEvent.changeText(screen.getByPlaceholderText("Search in All notes"), "groc");
+    expect(latest.state.search).toBe("groc");
+    expect(screen.queryByText("Holidays")).toBeNull();
+
+    fireEvent.press(screen.getByLabelText("Clear search"));
+    expect(latest.state.search).toBe("");
+    expect(screen.getByPlaceholderText("Search in All notes").props.value).toBe("");
+    expect(screen.getByText("Holidays")).toBeTruthy();
+  });
+
+  test("the menu glyph opens the drawer", async () => {
+    const latest = showApp(stateWith([note], { init: true }));
+    await settle();
+    expect(drawerIsOpen(latest.navigation)).toBe(false);
+    fireEvent.press(screen.getByLabelText("Open menu"));
+    await settle();
+    expect(drawerIsOpen(latest.navigation)).toBe(true);
+  });
+});
+
+describe("the note's title bar", () => {
+  async function openNote(dirty: boolean) {
+    const latest = showApp(stateWith([note], { init: true, dirty }));
+    await settle();
+    fireEvent.press(screen.getByLabelText("Groceries"));
+    await settle();
+    expect(screen.getByText("milk")).toBeTruthy();
+    expect(homeStackRoutes(latest.navigation)).toEqual(["Home", "Details"]);
+    fireEvent.press(screen.getByLabelText("Back"));
+    await settle();
+    return latest;
+  }
+
+  test("without unsaved edits, back returns to the list at once", async () => {
+    const latest = await openNote(false);
+    // The card slides away on the native driver, which jest does not run; the route is gone.
+    expect(homeStackRoutes(latest.navigation)).toEqual(["Home"]);
+    expect(latest.state.commandName).toBe("");
+  });
+
+  test("with unsaved edits, back asks the note screen to save and stays", async () => {
+    const latest = await openNote(true);
+    expect(latest.state).toMatchObject({
+      commandType: "request",
+      commandName: "save",
+      commandItemId: "",
+    });
+    expect(homeStackRoutes(latest.navigation)).toEqual(["Home", "Details"]);
+  });
+});
+
+describe("the account route", () => {
+  test("shows its stand-in under a title bar whose menu glyph opens the drawer", async () => {
+    const latest = showApp(stateWith([note], { init: true }));
+    await settle();
+    fireEvent.press(screen.getByText(/^account$/i, { includeHiddenElements: true }));
+    await settle();
+    expect(screen.getByText(/Signing in to sync your notes is coming soon/)).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText("Open menu"));
+    await settle();
+    expect(drawerIsOpen(latest.navigation)).toBe(true);
+  });
+});
