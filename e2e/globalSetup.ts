@@ -1,10 +1,11 @@
 import { spawnSync } from "node:child_process";
-import { mkdtempSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 
 import { CHROMIUM_ARGS, findChromium } from "./browser";
+import { SCREENSHOT_DIR } from "./artifacts";
 import { setRun } from "./runState";
 import { serveStatic } from "./staticServer";
 
@@ -31,6 +32,7 @@ export default async function globalSetup(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium: set CHROMIUM_PATH or put chromium on PATH.");
 
+  rmSync(SCREENSHOT_DIR, { recursive: true, force: true }); // no pictures left from earlier runs
   const outputDir = mkdtempSync(join(tmpdir(), "marlo-e2e-"));
   exportWeb(outputDir);
   const server = await serveStatic(outputDir);

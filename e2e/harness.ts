@@ -1,12 +1,6 @@
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+import { saveScreenshot } from "./artifacts";
 
 /** What local storage holds before the app loads; on web AsyncStorage is the page's localStorage. */
 export type SeedStorage = Partial<Record<"notes" | "notesDirty" | "darkMode", string>>;
@@ -14,15 +8,12 @@ export type SeedStorage = Partial<Record<"notes" | "notesDirty" | "darkMode", st
 export type AppOptions = {
   storage?: SeedStorage;
   colorScheme?: "light" | "dark";
+  /** Runs on the fresh page before the app is first loaded, for instance to add a watcher. */
+  beforeLoad?: (page: Page) => Promise<void>;
 };
-
-export const SCREENSHOT_DIR = join(__dirname, "screenshots");
 
 /** A phone-sized window, drawn at twice the density so screenshots show details. */
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
-
-/** How long a flow waits for something to show before it counts as missing. */
-export const WAIT_MS = 10000;
 
 const SEEDED_FLAG = "marlo-e2e-seeded";
 
@@ -118,67 +109,16 @@ export async function withApp(
       .filter(Boolean)
       .join("\n");
   try {
+    await options.beforeLoad?.(page);
     await page.goto("/");
     await flow(page);
   } catch (error) {
-    mkdirSync(SCREENSHOT_DIR, { recursive: true });
     const name = slug(expect.getState().currentTestName ?? "flow");
-    await page.screenshot({ path: join(SCREENSHOT_DIR, `failed-${name}.png`) }).catch(() => {});
+    await saveScreenshot(page, `failed-${name}`).catch(() => {});
     if (error instanceof Error) error.message += `\n${diagnostics()}`;
     throw error;
   } finally {
     await context.close();
   }
   if (pageErrors.length) throw new Error(`The page threw:\n${diagnostics()}`);
-}
-
-/** Waits until the locator shows; fails with what was looked for. */
-export async function expectVisible(locator: Locator, timeout = WAIT_MS): Promise<void> {
-  try {
-    await locator.first().waitFor({ state: "visible", timeout });
-  } catch {
-    throw new Error(`Expected to see ${locator} within ${timeout} ms`);
-  }
-}
-
-/** Waits until nothing the locator matches shows. */
-export async function expectGone(locator: Locator, timeout = WAIT_MS): Promise<void> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const shown = await Promise.all((await locator.all()).map((one) => one.isVisible()));
-    if (!shown.includes(true)) return;
-    if (Date.now() > deadline)
-      throw new Error(`Expected ${locator} to disappear within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** The control a screen reader announces by this label (react-native-web renders it as aria-label). */
-export function byLabel(page: Page, label: string): Locator {
-  return page.locator(`[aria-label="${label}"]`);
-}
-
-/** Text on screen, matched whole. */
-export function byText(page: Page, text: string): Locator {
-  return page.getByText(text, { exact: true });
-}
-
-/** The given texts in the order they stand on screen, top to bottom; texts not shown are left out. */
-export async function onScreenOrder(page: Page, texts: string[]): Promise<string[]> {
-  const placed: { text: string; top: number }[] = [];
-  for (const text of texts) {
-    for (const one of await byText(page, text).all()) {
-      const box = (await one.isVisible()) ? await one.boundingBox() : null;
-      if (box) placed.push({ text, top: box.y });
-    }
-  }
-  return placed.sort((a, b) => a.top - b.top).map((entry) => entry.text);
-}
-
-/** Saves a screenshot under e2e/screenshots/ for a person to look at. */
-export async function saveScreenshot(page: Page, name: string): Promise<string> {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  const path = join(SCREENSHOT_DIR, `${name}.png`);
-  await page.screenshot({ path });
-  return path;
 }

@@ -1,0 +1,105 @@
+import type { Page } from "playwright-core";
+
+import { faGlyph, lockedNote, minutesAgo, note, storedNotes } from "./fixtures";
+import { withApp } from "./harness";
+import { byGlyphText, byText, expectNotShown, expectShown, expectSoon, stored } from "./screen";
+import { swipeRowLeft } from "./steps";
+
+const PASSWORD = "tïgre 42";
+const SECRET = "Dear diary, the café is closed 🙈";
+
+const lockedStorage = () =>
+  storedNotes([
+    lockedNote(
+      { id: "_lk", filename: "Diary", tags: ["#private"], lastUpdatedTime: minutesAgo(1) },
+      SECRET,
+      PASSWORD,
+    ),
+    note({ id: "_pl", filename: "Groceries", value: "milk", lastUpdatedTime: minutesAgo(2) }),
+  ]);
+
+const passwordField = (page: Page) => page.getByPlaceholder("Password", { exact: true });
+
+const storedDiary = async (page: Page) =>
+  JSON.parse((await stored(page, "notes")) ?? "[]").find(
+    (item: { id: string }) => item.id === "_lk",
+  );
+
+async function unlockWith(page: Page, password: string): Promise<void> {
+  await passwordField(page).fill(password);
+  await byText(page, "Unlock").click();
+}
+
+describe("locked note", () => {
+  test("hides its text, refuses a wrong password and opens with the right one for the rest of the run", async () => {
+    await withApp({ storage: lockedStorage() }, async (page) => {
+      await expectShown(byText(page, "Diary"));
+      await expectShown(byText(page, "[Hidden content]"));
+      await expectShown(byText(page, faGlyph("lock")));
+      expect(await page.getByText(SECRET).count()).toBe(0);
+
+      await byText(page, "Diary").click();
+      await expectShown(passwordField(page));
+      expect(await passwordField(page).getAttribute("type")).toBe("password");
+
+      await unlockWith(page, "tigre 42");
+      await expectShown(byText(page, "Error"));
+      await expectShown(byText(page, "Bad Password"));
+      await expectShown(passwordField(page));
+      expect(await passwordField(page).inputValue()).toBe("tigre 42");
+
+      await unlockWith(page, PASSWORD);
+      await expectNotShown(passwordField(page));
+      await expectShown(byText(page, "Diary"));
+      await expectShown(page.getByText(SECRET));
+
+      // The password stays in memory only, and the opened note is queued for the cloud.
+      expect(await storedDiary(page)).toEqual(
+        expect.objectContaining({ lock: true, password: "" }),
+      );
+      expect((await storedDiary(page)).value).toMatch(/^encrypt==U2FsdGVkX1/);
+      expect(JSON.parse((await stored(page, "notesDirty")) ?? "[]")).toContain("_lk");
+
+      await byGlyphText(page, "Back").click();
+      await expectShown(byText(page, "Groceries"));
+      await expectShown(byText(page, "[Hidden content]"));
+      await expectShown(byText(page, faGlyph("unlock")));
+      await byText(page, "Diary").click();
+      await expectShown(page.getByText(SECRET));
+      await expectNotShown(passwordField(page));
+    });
+  });
+
+  test("asks for the password again after a restart", async () => {
+    await withApp({ storage: lockedStorage() }, async (page) => {
+      await expectShown(byText(page, "Diary"));
+      await byText(page, "Diary").click();
+      await unlockWith(page, PASSWORD);
+      await expectShown(page.getByText(SECRET));
+
+      await page.reload();
+      await expectShown(byText(page, "Diary"));
+      await expectShown(byText(page, faGlyph("lock")));
+      await byText(page, "Diary").click();
+      await expectShown(passwordField(page));
+      await expectNotShown(page.getByText(SECRET));
+    });
+  });
+
+  test("its row menu offers only Please unlock, which leads to the lock screen", async () => {
+    await withApp({ storage: lockedStorage() }, async (page) => {
+      await expectShown(byText(page, "Diary"));
+      const actions = await (await swipeRowLeft(page, "Diary")).button("Note actions");
+      await expectShown(actions);
+      await actions.click();
+
+      await expectShown(byText(page, "Please unlock"));
+      for (const hidden of ["Delete", "Share", "Lock", "Unlock", "Pin"]) {
+        expect(await byGlyphText(page, hidden).count()).toBe(0);
+      }
+      await byText(page, "Please unlock").click();
+      await expectShown(passwordField(page));
+      await expectSoon(async () => (await storedDiary(page)).password, "", "the stored password");
+    });
+  });
+});

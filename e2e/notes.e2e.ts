@@ -1,0 +1,178 @@
+import { manyNotes, minutesAgo, note, storedNotes } from "./fixtures";
+import { withApp } from "./harness";
+import {
+  byGlyphText,
+  byLabel,
+  byText,
+  expectNotShown,
+  expectShown,
+  expectSoon,
+  onScreenOrder,
+  paintedBackground,
+  stored,
+} from "./screen";
+import { searchField, swipeRowLeft } from "./steps";
+
+const LIMIT_MESSAGE = "Sorry, you have exceeded your rating limit. You cannot create more notes.";
+
+/** Three plain notes, newest first: Groceries, then Meeting notes, then Trip to Lisbon. */
+const threeNotes = () => [
+  note({
+    id: "_trip",
+    filename: "Trip to Lisbon",
+    value: "pack the shopping bag",
+    lastUpdatedTime: minutesAgo(90),
+  }),
+  note({ id: "_groc", filename: "Groceries", value: "milk, eggs", lastUpdatedTime: minutesAgo(5) }),
+  note({
+    id: "_meet",
+    filename: "Meeting notes",
+    value: "agenda",
+    lastUpdatedTime: minutesAgo(30),
+  }),
+];
+const TITLES = ["Groceries", "Meeting notes", "Trip to Lisbon"];
+
+const storedTitles = async (page: Parameters<typeof stored>[0]) =>
+  (JSON.parse((await stored(page, "notes")) ?? "[]") as { filename: string }[]).map(
+    (item) => item.filename,
+  );
+
+describe("note list", () => {
+  test("lists pinned notes first, then the most recently changed", async () => {
+    const notes = [
+      ...threeNotes(),
+      note({
+        id: "_old",
+        filename: "Old pinned",
+        pin: true,
+        lastUpdatedTime: minutesAgo(60 * 24 * 400),
+      }),
+    ];
+    await withApp({ storage: storedNotes(notes) }, async (page) => {
+      await expectShown(byText(page, "Groceries"));
+      expect(await onScreenOrder(page, ["Old pinned", ...TITLES])).toEqual([
+        "Old pinned",
+        ...TITLES,
+      ]);
+      await expectShown(byText(page, "1y"));
+      await expectShown(byText(page, "5m"));
+      await expectShown(byText(page, "1h"));
+    });
+  });
+
+  test("the add button creates new Note 1, opens it, and the next one is new Note 2", async () => {
+    await withApp({ storage: storedNotes(threeNotes()) }, async (page) => {
+      await expectShown(byText(page, "Groceries"));
+      await byLabel(page, "New note").click();
+
+      await expectShown(byGlyphText(page, "Back"));
+      await expectShown(byText(page, "new Note 1"));
+      await expectNotShown(byText(page, "Groceries"));
+
+      await byGlyphText(page, "Back").click();
+      await expectShown(byText(page, "Groceries"));
+      await expectShown(byText(page, "new Note 1"));
+      expect(await onScreenOrder(page, ["new Note 1", ...TITLES])).toEqual([
+        "new Note 1",
+        ...TITLES,
+      ]);
+
+      await byLabel(page, "New note").click();
+      await expectShown(byGlyphText(page, "Back"));
+      await expectShown(byText(page, "new Note 2"));
+    });
+  });
+
+  test("search filters the cards by title, ignoring case and note text, and the eraser clears it", async () => {
+    await withApp({ storage: storedNotes(threeNotes()) }, async (page) => {
+      const field = searchField(page);
+      await expectShown(field);
+      expect(await field.getAttribute("placeholder")).toBe("Search in All notes");
+
+      await field.fill("NOTES");
+      await expectNotShown(byText(page, "Groceries"));
+      expect(await onScreenOrder(page, TITLES)).toEqual(["Meeting notes"]);
+
+      // "shopping" only occurs in a note's text, which search never looks at.
+      await field.fill("shopping");
+      await expectNotShown(byText(page, "Meeting notes"));
+      expect(await onScreenOrder(page, TITLES)).toEqual([]);
+      await expectShown(byLabel(page, "New note"));
+
+      await field.fill("lis");
+      await expectShown(byText(page, "Trip to Lisbon"));
+      expect(await onScreenOrder(page, TITLES)).toEqual(["Trip to Lisbon"]);
+
+      await byLabel(page, "Clear search").click();
+      await expectSoon(() => field.inputValue(), "", "the search text");
+      await expectShown(byText(page, "Groceries"));
+      expect(await onScreenOrder(page, TITLES)).toEqual(TITLES);
+    });
+  });
+
+  test("pinning from the swipe row moves the note to the top and stores the pin", async () => {
+    await withApp({ storage: storedNotes(threeNotes()) }, async (page) => {
+      await expectShown(byText(page, "Trip to Lisbon"));
+      const pin = await (await swipeRowLeft(page, "Trip to Lisbon")).button("Pin note");
+      await expectShown(pin);
+      await pin.click();
+
+      await expectSoon(
+        () => onScreenOrder(page, TITLES),
+        ["Trip to Lisbon", "Groceries", "Meeting notes"],
+        "the list order after pinning",
+      );
+      const trip = JSON.parse((await stored(page, "notes")) ?? "[]").find(
+        (item: { id: string }) => item.id === "_trip",
+      );
+      expect(trip).toEqual(expect.objectContaining({ pin: true }));
+      expect(JSON.parse((await stored(page, "notesDirty")) ?? "[]")).toContain("_trip");
+    });
+  });
+
+  test("deleting from the row's menu removes the note from the list and from storage", async () => {
+    await withApp({ storage: storedNotes(threeNotes()) }, async (page) => {
+      await expectShown(byText(page, "Meeting notes"));
+      const actions = await (await swipeRowLeft(page, "Meeting notes")).button("Note actions");
+      await expectShown(actions);
+      await actions.click();
+
+      // The list hides the lock and pin entries of the menu.
+      await expectShown(byGlyphText(page, "Delete"));
+      await expectShown(byGlyphText(page, "Share"));
+      expect(await byGlyphText(page, "Lock").count()).toBe(0);
+      expect(await byGlyphText(page, "Pin").count()).toBe(0);
+      await byGlyphText(page, "Delete").click();
+
+      await expectNotShown(byText(page, "Meeting notes"));
+      await expectNotShown(byGlyphText(page, "Delete"));
+      expect(await onScreenOrder(page, TITLES)).toEqual(["Groceries", "Trip to Lisbon"]);
+      await expectSoon(
+        () => storedTitles(page),
+        ["Trip to Lisbon", "Groceries"],
+        "the stored titles",
+      );
+    });
+  });
+
+  test("the note limit allows the 20th note and refuses the 21st with a toast", async () => {
+    await withApp({ storage: storedNotes(manyNotes(19)) }, async (page) => {
+      await expectShown(byText(page, "Note 1"));
+      // The light palette paints the button "warning" while a note fits, "secondary" at the limit.
+      expect(await paintedBackground(byLabel(page, "New note"))).toBe("rgb(255, 178, 54)");
+      await byLabel(page, "New note").click();
+      await expectShown(byGlyphText(page, "Back"));
+      await expectShown(byText(page, "new Note 1"));
+      await byGlyphText(page, "Back").click();
+      await expectShown(byText(page, "Note 1"));
+      expect(await paintedBackground(byLabel(page, "New note"))).toBe("rgb(68, 68, 68)");
+
+      await byLabel(page, "New note").click();
+      await expectShown(byText(page, "Error"));
+      await expectShown(byText(page, LIMIT_MESSAGE));
+      await expectNotShown(byGlyphText(page, "Back"));
+      expect(await byText(page, "new Note 2").count()).toBe(0);
+    });
+  });
+});
