@@ -1,0 +1,108 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, render, screen } from "@testing-library/react-native";
+import { StrictMode } from "react";
+import { Appearance, type ColorSchemeName } from "react-native";
+
+import { preloadGlyphFonts } from "../test/screenHarness";
+import App from "./App";
+import { darkTheme, lightTheme } from "./theme/palettes";
+
+jest.mock("./cloud/backend", () => {
+  const { createMemoryBackend } = require("./cloud/memoryBackend");
+  return { backend: createMemoryBackend(), deleteOnline: jest.fn(), signOut: jest.fn() };
+});
+
+type SchemeListener = Parameters<typeof Appearance.addChangeListener>[0];
+
+let systemScheme: ColorSchemeName = "light";
+let schemeListeners: SchemeListener[] = [];
+
+beforeAll(preloadGlyphFonts);
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, "log").mockImplementation(() => {});
+  await AsyncStorage.clear();
+  systemScheme = "light";
+  schemeListeners = [];
+  jest.spyOn(Appearance, "getColorScheme").mockImplementation(() => systemScheme);
+  jest.spyOn(Appearance, "addChangeListener").mockImplementation((listener) => {
+    schemeListeners.push(listener);
+    return { remove: () => (schemeListeners = schemeListeners.filter((l) => l !== listener)) };
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
+/** The system reports a new scheme, as when the user switches it while the app runs. */
+function switchSystemTo(scheme: "light" | "dark") {
+  systemScheme = scheme;
+  act(() => schemeListeners.forEach((listener) => listener({ colorScheme: scheme })));
+}
+
+async function startApp(storedDarkMode?: string) {
+  if (storedDarkMode !== undefined) await AsyncStorage.setItem("darkMode", storedDarkMode);
+  render(<App />);
+  await settle();
+}
+
+/** The welcome note's card, painted in the current palette's card colour. */
+const card = () => screen.getByLabelText("Getting started");
+const LIGHT_CARD = lightTheme.COLORS.BG_CARD;
+const DARK_CARD = darkTheme.COLORS.BG_CARD;
+
+describe("the palette", () => {
+  test.each([
+    ["nothing", "light", undefined, LIGHT_CARD],
+    ["nothing", "dark", undefined, DARK_CARD],
+    ['""', "dark", "", DARK_CARD],
+    ['"light"', "light", "light", DARK_CARD],
+    ['"dark"', "dark", "dark", LIGHT_CARD],
+  ] as const)("with %s stored and a %s system", async (_label, system, stored, color) => {
+    systemScheme = system;
+    await startApp(stored);
+    expect(card()).toHaveStyle({ backgroundColor: color });
+  });
+
+  test("follows the system while the setting is empty", async () => {
+    await startApp();
+    expect(card()).toHaveStyle({ backgroundColor: LIGHT_CARD });
+    switchSystemTo("dark");
+    expect(card()).toHaveStyle({ backgroundColor: DARK_CARD });
+    switchSystemTo("light");
+    expect(card()).toHaveStyle({ backgroundColor: LIGHT_CARD });
+  });
+
+  test("ignores the system once a setting is stored", async () => {
+    await startApp("dark");
+    switchSystemTo("dark");
+    expect(card()).toHaveStyle({ backgroundColor: LIGHT_CARD });
+  });
+});
+
+describe("start-up", () => {
+  test("runs once, also when StrictMode runs effects twice", async () => {
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    getItem.mockClear();
+    // Animated's own StrictMode deprecation notices, which are not this app's to fix.
+    const reportError = console.error;
+    jest.spyOn(console, "error").mockImplementation((message, ...rest) => {
+      if (!String(message).includes("is deprecated in StrictMode")) reportError(message, ...rest);
+    });
+    render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+    await settle();
+    expect(getItem.mock.calls.filter(([key]) => key === "darkMode")).toHaveLength(1);
+    expect(screen.getAllByLabelText("Getting started")).toHaveLength(1);
+  });
+});
