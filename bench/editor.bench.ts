@@ -228,6 +228,11 @@ export default async function main(): Promise<void> {
     const growth = get(`${name} 1 MB`) / get(`${name} 100 KB`);
     bars.push([`${name} 1 MB over 100 KB at most 12x (${growth.toFixed(2)}x)`, growth <= 12]);
   }
+  const floorGrowth = get("join floor 1 MB") / get("join floor 100 KB");
+  console.log(
+    `\nFor reference, the join floor itself grows ${floorGrowth.toFixed(2)}x from 100 KB to 1 MB ` +
+      "on this machine.",
+  );
   const slowest = hostile.reduce((worst, entry) => (entry.read > worst.read ? entry : worst));
   bars.push([
     `every hostile 100 KB note converts in at most 50 ms (slowest ${slowest.name}: ${ms(slowest.read)} ms)`,

@@ -276,30 +276,28 @@ const CODE = 8;
 const LINK = 16;
 const UNMARKED = 32;
 
-/** The run's styles as a set of bits; underline and "codefull" count as one unmarked style. */
+/** Underline and "codefull" count as one style without a marker. */
+function styleBit(style: StyleType): number {
+  switch (style) {
+    case "bold":
+      return BOLD;
+    case "italic":
+      return ITALIC;
+    case "strikethrough":
+      return STRIKE;
+    case "code":
+      return CODE;
+    case "link":
+      return LINK;
+    default:
+      return UNMARKED;
+  }
+}
+
+/** The run's styles as a set of bits. */
 function styleBits(styles: readonly StyleType[]): number {
   let bits = 0;
-  for (let i = 0; i < styles.length; i++) {
-    switch (styles[i]) {
-      case "bold":
-        bits |= BOLD;
-        break;
-      case "italic":
-        bits |= ITALIC;
-        break;
-      case "strikethrough":
-        bits |= STRIKE;
-        break;
-      case "code":
-        bits |= CODE;
-        break;
-      case "link":
-        bits |= LINK;
-        break;
-      default:
-        bits |= UNMARKED;
-    }
-  }
+  for (let i = 0; i < styles.length; i++) bits |= styleBit(styles[i]);
   return bits;
 }
 
@@ -310,7 +308,7 @@ function mayBeBlank(code: number): boolean {
 
 /** A run in its inline form: markers around the trimmed text, at most one blank kept each side. */
 function inlineForm({ text, styles, url }: Block): string {
-  const bits = styleBits(styles);
+  const bits = styles.length === 1 ? styleBit(styles[0]) : styleBits(styles);
   if ((bits & (BOLD | ITALIC | STRIKE | CODE | LINK)) === 0) return text;
   const first = text.charCodeAt(0);
   const last = text.charCodeAt(text.length - 1);
