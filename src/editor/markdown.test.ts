@@ -145,6 +145,14 @@ describe("reading", () => {
     ],
     ["a link with a quoted part", '[t](u "q")', [["text", [{ ...styled("t", "link"), url: "u" }]]]],
     ["a heading cut by a carriage return keeps it", "# a\rb", [["heading1", [plain("a\rb")]]]],
+    [
+      "Windows line ends stay on their lines",
+      "# a\r\n**b**\r",
+      [
+        ["heading1", [plain("a\r")]],
+        ["text", [styled("b", "bold"), plain("\r")]],
+      ],
+    ],
   ])("%s", (_, text, expected) => {
     expect(blocksOf(text)).toEqual(expected);
   });
@@ -183,6 +191,9 @@ describe("reading", () => {
     ["ab```\nx\n```", [{ value: "a" }, { type: "codefull", value: "x" }]],
     ["```\na\n```\n```\nb\n```", [{ value: "" }, { value: "a" }, { value: "" }, { value: "b" }]],
     ["a\n```\nnot closed", [{ value: "a" }, { value: "```" }, { value: "not closed" }]],
+    // The line break after the closing fence is the dropped character: no empty row follows.
+    ["a\n```\nx\n```\n", [{ value: "a" }, { type: "codefull", value: "x" }]],
+    ["```\n\n\n```", [{ value: "" }, { type: "codefull", value: "\n" }]],
   ])("the fenced text %j", (text, expected) => {
     const rows = read(text);
     expect(rows).toHaveLength(expected.length);
