@@ -2,6 +2,7 @@ import { StatusBar } from "expo-status-bar";
 import { useEffect, useState } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
+import { FONT_FAMILY } from "../theme/fontFamily";
 import { USE_NATIVE_DRIVER } from "./nativeDriver";
 
 const FADE_MS = 1000;
@@ -29,5 +30,11 @@ export function LoadingScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "black" },
-  text: { color: "white", fontSize: 22, fontWeight: "bold", letterSpacing: 2 },
+  text: {
+    color: "white",
+    fontSize: 22,
+    fontWeight: "bold",
+    letterSpacing: 2,
+    fontFamily: FONT_FAMILY,
+  },
 });
