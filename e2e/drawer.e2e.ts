@@ -114,6 +114,27 @@ describe("drawer", () => {
     });
   });
 
+  test("Account opens the account screen, whose menu glyph brings the drawer back", async () => {
+    await withApp({ storage: storedNotes(taggedNotes()) }, async (page) => {
+      await expectShown(byText(page, "Sprint plan"));
+      await openDrawer(page);
+      // The current destination's entry is the one on the highlight (white in the light palette).
+      expect(await paintedBackground(drawerEntry(page, "All notes"))).toBe("rgb(255, 255, 255)");
+      await drawerEntry(page, "Account").click();
+
+      await expectNotShown(byText(page, "GETTING STARTED"));
+      await expectNotShown(byText(page, "Sprint plan"));
+      await expectNotShown(searchField(page));
+      await openDrawer(page);
+      expect(await paintedBackground(drawerEntry(page, "Account"))).toBe("rgb(255, 255, 255)");
+      expect(await paintedBackground(drawerEntry(page, "All notes"))).toBe(ORANGE);
+
+      await drawerEntry(page, "All notes").click();
+      await expectNotShown(byText(page, "GETTING STARTED"));
+      await expectShown(byText(page, "Sprint plan"));
+    });
+  });
+
   test("the palette button cycles adjust, moon, sun, adjust, repaints the drawer and survives a reload", async () => {
     await withApp({ storage: storedNotes(taggedNotes()), colorScheme: "light" }, async (page) => {
       await expectShown(byText(page, "Sprint plan"));

@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { faGlyph, lockedNote, minutesAgo, note, storedNotes } from "./fixtures";
 import { withApp } from "./harness";
 import { byGlyphText, byText, expectNotShown, expectShown, expectSoon, stored } from "./screen";
-import { swipeRowLeft } from "./steps";
+import { openRowMenu, provideShareSheet, sharedSoFar } from "./steps";
 
 const PASSWORD = "tïgre 42";
 const SECRET = "Dear diary, the café is closed 🙈";
@@ -41,6 +41,9 @@ describe("locked note", () => {
       await byText(page, "Diary").click();
       await expectShown(passwordField(page));
       expect(await passwordField(page).getAttribute("type")).toBe("password");
+      expect(await passwordField(page).evaluate((field) => field === document.activeElement)).toBe(
+        true,
+      );
 
       await unlockWith(page, "tigre 42");
       await expectShown(byText(page, "Error"));
@@ -89,9 +92,7 @@ describe("locked note", () => {
   test("its row menu offers only Please unlock, which leads to the lock screen", async () => {
     await withApp({ storage: lockedStorage() }, async (page) => {
       await expectShown(byText(page, "Diary"));
-      const actions = await (await swipeRowLeft(page, "Diary")).button("Note actions");
-      await expectShown(actions);
-      await actions.click();
+      await openRowMenu(page, "Diary");
 
       await expectShown(byText(page, "Please unlock"));
       for (const hidden of ["Delete", "Share", "Lock", "Unlock", "Pin"]) {
@@ -100,6 +101,25 @@ describe("locked note", () => {
       await byText(page, "Please unlock").click();
       await expectShown(passwordField(page));
       await expectSoon(async () => (await storedDiary(page)).password, "", "the stored password");
+    });
+  });
+
+  test("once opened, Share hands over the text in clear", async () => {
+    await withApp({ storage: lockedStorage(), beforeLoad: provideShareSheet }, async (page) => {
+      await expectShown(byText(page, "Diary"));
+      await byText(page, "Diary").click();
+      await unlockWith(page, PASSWORD);
+      await expectShown(page.getByText(SECRET));
+      await byGlyphText(page, "Back").click();
+
+      await expectShown(byText(page, "Groceries"));
+      await openRowMenu(page, "Diary");
+      await byGlyphText(page, "Share").click();
+      await expectSoon(
+        () => sharedSoFar(page),
+        [{ title: "Diary", text: SECRET }],
+        "what was shared",
+      );
     });
   });
 });

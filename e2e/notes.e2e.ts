@@ -1,4 +1,4 @@
-import { manyNotes, minutesAgo, note, storedNotes } from "./fixtures";
+import { faGlyph, manyNotes, minutesAgo, note, storedNotes } from "./fixtures";
 import { withApp } from "./harness";
 import {
   byGlyphText,
@@ -11,7 +11,14 @@ import {
   paintedBackground,
   stored,
 } from "./screen";
-import { searchField, swipeRowLeft } from "./steps";
+import {
+  openRowMenu,
+  provideShareSheet,
+  removeShareSheet,
+  searchField,
+  sharedSoFar,
+  swipeRowLeft,
+} from "./steps";
 
 const LIMIT_MESSAGE = "Sorry, you have exceeded your rating limit. You cannot create more notes.";
 
@@ -123,6 +130,7 @@ describe("note list", () => {
         ["Trip to Lisbon", "Groceries", "Meeting notes"],
         "the list order after pinning",
       );
+      await expectShown(byText(page, faGlyph("thumbtack")));
       const trip = JSON.parse((await stored(page, "notes")) ?? "[]").find(
         (item: { id: string }) => item.id === "_trip",
       );
@@ -134,9 +142,7 @@ describe("note list", () => {
   test("deleting from the row's menu removes the note from the list and from storage", async () => {
     await withApp({ storage: storedNotes(threeNotes()) }, async (page) => {
       await expectShown(byText(page, "Meeting notes"));
-      const actions = await (await swipeRowLeft(page, "Meeting notes")).button("Note actions");
-      await expectShown(actions);
-      await actions.click();
+      await openRowMenu(page, "Meeting notes");
 
       // The list hides the lock and pin entries of the menu.
       await expectShown(byGlyphText(page, "Delete"));
@@ -154,6 +160,45 @@ describe("note list", () => {
         "the stored titles",
       );
     });
+  });
+
+  test("Share hands the note's title and stored text to the share sheet", async () => {
+    await withApp(
+      { storage: storedNotes(threeNotes()), beforeLoad: provideShareSheet },
+      async (page) => {
+        await expectShown(byText(page, "Groceries"));
+        await openRowMenu(page, "Groceries");
+        await byGlyphText(page, "Share").click();
+        await expectSoon(
+          () => sharedSoFar(page),
+          [{ title: "Groceries", text: "milk, eggs" }],
+          "what was shared",
+        );
+        await expectNotShown(byGlyphText(page, "Share"));
+      },
+    );
+  });
+
+  test("Share in a browser without a share sheet says why in an alert", async () => {
+    await withApp(
+      { storage: storedNotes(threeNotes()), beforeLoad: removeShareSheet },
+      async (page) => {
+        const alerts: string[] = [];
+        page.on("dialog", (dialog) => {
+          alerts.push(`${dialog.type()}: ${dialog.message()}`);
+          void dialog.dismiss();
+        });
+        await expectShown(byText(page, "Groceries"));
+        await openRowMenu(page, "Groceries");
+        await byGlyphText(page, "Share").click();
+        await expectSoon(
+          async () => alerts,
+          ["alert: Share is not supported in this browser"],
+          "the alerts",
+        );
+        await expectShown(byText(page, "Groceries"));
+      },
+    );
   });
 
   test("the note limit allows the 20th note and refuses the 21st with a toast", async () => {

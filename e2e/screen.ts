@@ -42,6 +42,14 @@ export function isShown(locator: Locator): Promise<boolean> {
   );
 }
 
+/** The first match a person sees; fails when none shows. */
+export async function shownOne(locator: Locator): Promise<Locator> {
+  for (const match of await locator.all()) {
+    if (await isShown(match)) return match;
+  }
+  throw new Error(`Nothing on screen matches ${locator}`);
+}
+
 async function waitFor(check: () => Promise<boolean>, failure: () => string, timeout: number) {
   const deadline = Date.now() + timeout;
   while (!(await check())) {

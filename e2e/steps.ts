@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 
-import { byLabel, byText, expectNotShown, expectShown, isShown } from "./screen";
+import { byLabel, byText, expectNotShown, expectShown, shownOne } from "./screen";
 
 /** The list's search field, found by its placeholder whatever tag it names. */
 export function searchField(page: Page): Locator {
@@ -8,7 +8,8 @@ export function searchField(page: Page): Locator {
 }
 
 export async function openDrawer(page: Page): Promise<void> {
-  await byLabel(page, "Open menu").first().click();
+  await expectShown(byLabel(page, "Open menu"));
+  await (await shownOne(byLabel(page, "Open menu"))).click();
   await expectShown(byText(page, "GETTING STARTED"));
 }
 
@@ -25,20 +26,12 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** The card title a person sees for this note title. */
-async function shownTitle(page: Page, title: string): Promise<Locator> {
-  for (const match of await byText(page, title).all()) {
-    if (await isShown(match)) return match;
-  }
-  throw new Error(`No card titled "${title}" on screen`);
-}
-
 /** A list row that was swiped open; its buttons are found on the row's line. */
 export type SwipedRow = { button: (label: string) => Promise<Locator> };
 
 /** Drags the note's row to the left with the mouse, as a finger would, uncovering its buttons. */
 export async function swipeRowLeft(page: Page, title: string): Promise<SwipedRow> {
-  const { y } = await centreOf(await shownTitle(page, title));
+  const { y } = await centreOf(await shownOne(byText(page, title)));
   const width = page.viewportSize()?.width ?? 390;
   await page.mouse.move(width - 40, y);
   await page.mouse.down();
@@ -53,4 +46,39 @@ export async function swipeRowLeft(page: Page, title: string): Promise<SwipedRow
       throw new Error(`No "${label}" button on the row of "${title}"`);
     },
   };
+}
+
+type Shared = { title?: string; text?: string; url?: string };
+
+/** Gives the page a share sheet that keeps what it was handed (headless Chromium has none). */
+export async function provideShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = window as unknown as { shared: Shared[] };
+    record.shared = [];
+    Object.defineProperty(Navigator.prototype, "share", {
+      configurable: true,
+      value: async (data: Shared) => {
+        record.shared.push({ title: data.title, text: data.text, url: data.url });
+      },
+    });
+  });
+}
+
+/** Takes the browser's share sheet away, whatever the platform offers. */
+export async function removeShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+}
+
+/** What the page handed to the share sheet provided by `provideShareSheet`. */
+export function sharedSoFar(page: Page): Promise<Shared[]> {
+  return page.evaluate(() => (window as unknown as { shared: Shared[] }).shared);
+}
+
+/** Opens the note's row menu through its swipe row. */
+export async function openRowMenu(page: Page, title: string): Promise<void> {
+  const actions = await (await swipeRowLeft(page, title)).button("Note actions");
+  await expectShown(actions);
+  await actions.click();
 }
