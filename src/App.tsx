@@ -35,13 +35,14 @@ function Root() {
   const { globalState, dispatch } = useStore();
   const systemIsDark = useSystemIsDark();
   const fontsReady = useFontsOrTimeout();
-  // Once per start of the app, also when StrictMode runs effects twice.
+  // Once per start of the app, also when StrictMode runs effects twice. It waits for the font,
+  // so the loading screen is drawn before start-up can replace it.
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
+    if (!fontsReady || started.current) return;
     started.current = true;
     void runStartup(dispatch);
-  }, [dispatch]);
+  }, [fontsReady, dispatch]);
   usePushTimer();
 
   // Until the font is there, the loading screen's black without its text.
