@@ -4,13 +4,17 @@ import { StrictMode } from "react";
 import { Appearance, type ColorSchemeName } from "react-native";
 
 import { preloadGlyphFonts } from "../test/screenHarness";
-import App from "./App";
+import App, { FONT_WAIT_MS } from "./App";
 import { darkTheme, lightTheme } from "./theme/palettes";
 
 jest.mock("./cloud/backend", () => {
   const { createMemoryBackend } = require("./cloud/memoryBackend");
   return { backend: createMemoryBackend(), deleteOnline: jest.fn(), signOut: jest.fn() };
 });
+
+// Whether the font has loaded; a font that never answers is the case the root must survive.
+let mockFontsReady = true;
+jest.mock("./theme/fonts", () => ({ useAppFonts: () => mockFontsReady }));
 
 type SchemeListener = Parameters<typeof Appearance.addChangeListener>[0];
 
@@ -22,6 +26,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, "log").mockImplementation(() => {});
   await AsyncStorage.clear();
+  mockFontsReady = true;
   systemScheme = "light";
   schemeListeners = [];
   jest.spyOn(Appearance, "getColorScheme").mockImplementation(() => systemScheme);
@@ -104,5 +109,20 @@ describe("start-up", () => {
     await settle();
     expect(getItem.mock.calls.filter(([key]) => key === "darkMode")).toHaveLength(1);
     expect(screen.getAllByLabelText("Getting started")).toHaveLength(1);
+  });
+});
+
+describe("the font", () => {
+  test("a font that never loads holds the first screen back only for a while", async () => {
+    mockFontsReady = false;
+    render(<App />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(FONT_WAIT_MS - 100);
+    });
+    expect(screen.queryByText("Loading...")).toBeNull();
+    expect(screen.queryByLabelText("Getting started")).toBeNull();
+
+    await settle();
+    expect(screen.getByLabelText("Getting started")).toBeTruthy();
   });
 });
