@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from "react";
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SwipeRow } from "react-native-swipe-list-view";
 
-import { useStore } from "../app/store";
+import { useDispatch, useStore } from "../app/store";
 import type { NoteItem } from "../app/types";
 import { REFRESH_TIME, showError } from "../app/utils";
 import { deleteOnline } from "../cloud/backend";
@@ -91,7 +91,7 @@ export function Home() {
 /** One note in a row that swipes left to uncover its actions and its pin toggle. */
 function NoteRow({ item }: { item: NoteItem }) {
   const { COLORS } = useTheme();
-  const { dispatch } = useStore();
+  const dispatch = useDispatch();
   const row = useRef<SwipeRow<NoteItem>>(null);
   const actions = useRef<NoteActionsHandle>(null);
   const [open, setOpen] = useState(false);
