@@ -15,4 +15,5 @@ module.exports = {
   testTimeout: 30000,
   // One emulator pair serves every file; running them one after another keeps them independent.
   maxWorkers: 1,
+  reporters: ["default", ["<rootDir>/test/summaryReporter.js", { label: "cloud" }]],
 };
