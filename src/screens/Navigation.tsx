@@ -31,6 +31,9 @@ const HomeStack = createStackNavigator<HomeStackParamList>();
 const AccountStack = createStackNavigator<AccountStackParamList>();
 
 const BACKDROP = "#FFFFFF";
+// In the browser a stack's card may otherwise grow with its content and leave the scrolling to
+// the page, which the drawer clips: long lists and notes would not scroll at all.
+const BOUNDED_CARD = { flex: 1 } as const;
 // How far from the left edge a swipe may start and still close the note.
 const SWIPE_BACK_DISTANCE = 300;
 
@@ -81,7 +84,10 @@ function HomeStackScreen() {
       <HomeStack.Screen
         name="Home"
         component={Home}
-        options={{ header: () => <SearchHeader />, cardStyle: { backgroundColor: BACKDROP } }}
+        options={{
+          header: () => <SearchHeader />,
+          cardStyle: { ...BOUNDED_CARD, backgroundColor: BACKDROP },
+        }}
       />
       <HomeStack.Screen
         name="Details"
@@ -92,7 +98,7 @@ function HomeStackScreen() {
           gestureEnabled: true,
           gestureDirection: "horizontal",
           gestureResponseDistance: SWIPE_BACK_DISTANCE,
-          cardStyle: { backgroundColor: COLORS.BG_CARD },
+          cardStyle: { ...BOUNDED_CARD, backgroundColor: COLORS.BG_CARD },
         }}
       />
     </HomeStack.Navigator>
@@ -105,7 +111,10 @@ function AccountStackScreen() {
       <AccountStack.Screen
         name="Account"
         component={AccountPlaceholder}
-        options={{ header: () => <AccountHeader />, cardStyle: { backgroundColor: BACKDROP } }}
+        options={{
+          header: () => <AccountHeader />,
+          cardStyle: { ...BOUNDED_CARD, backgroundColor: BACKDROP },
+        }}
       />
     </AccountStack.Navigator>
   );
@@ -141,7 +150,7 @@ export function Navigation() {
     <>
       {globalState.init ? <StatusBar style={COLORS.darkMode ? "light" : "dark"} /> : null}
       {/* Exactly one route at a time: the change of `init` swaps them, nothing navigates. */}
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+      <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: BOUNDED_CARD }}>
         {globalState.init ? (
           <RootStack.Screen name="App" component={DrawerScreen} />
         ) : (
