@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 
+import { WEBSITE_URL } from "../src/app/settings";
 import { faGlyph, minutesAgo, note, storedNotes } from "./fixtures";
 import { withApp } from "./harness";
 import {
@@ -132,6 +133,21 @@ describe("drawer", () => {
       await drawerEntry(page, "All notes").click();
       await expectNotShown(byText(page, "GETTING STARTED"));
       await expectShown(byText(page, "Sprint plan"));
+    });
+  });
+
+  test("GETTING STARTED opens the web site in a new browser tab, which stays offline here", async () => {
+    await withApp({ storage: storedNotes(taggedNotes()) }, async (page) => {
+      await expectShown(byText(page, "Sprint plan"));
+      await openDrawer(page);
+      const opened = page
+        .context()
+        .waitForEvent("request", (request) => request.url().startsWith(WEBSITE_URL));
+      const tab = page.context().waitForEvent("page");
+      await drawerEntry(page, "GETTING STARTED").click();
+      expect((await opened).url()).toMatch(new RegExp(`^${WEBSITE_URL}/?$`));
+      expect(await tab).not.toBe(page);
+      await expectShown(byText(page, "GETTING STARTED"));
     });
   });
 

@@ -1,5 +1,5 @@
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
@@ -32,7 +32,10 @@ export default async function globalSetup(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium: set CHROMIUM_PATH or put chromium on PATH.");
 
-  rmSync(SCREENSHOT_DIR, { recursive: true, force: true }); // no pictures left from earlier runs
+  // No pictures left from earlier runs; the folder itself stays for tools that walk the tree.
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  for (const file of readdirSync(SCREENSHOT_DIR))
+    rmSync(join(SCREENSHOT_DIR, file), { force: true });
   const outputDir = mkdtempSync(join(tmpdir(), "marlo-e2e-"));
   exportWeb(outputDir);
   const server = await serveStatic(outputDir);

@@ -68,6 +68,21 @@ describe("note list", () => {
     });
   });
 
+  test("the cards' ages move on every 30 seconds without any other change", async () => {
+    const notes = [note({ id: "_new", filename: "Fresh", lastUpdatedTime: Date.now() })];
+    await withApp(
+      { storage: storedNotes(notes), beforeLoad: (page) => page.clock.install() },
+      async (page) => {
+        await expectShown(byText(page, "Fresh"));
+        await expectShown(byText(page, "now"));
+        await page.clock.fastForward(61_000);
+        await expectShown(byText(page, "1m"));
+        await page.clock.fastForward(60_000);
+        await expectShown(byText(page, "2m"));
+      },
+    );
+  });
+
   test("the add button creates new Note 1, opens it, and the next one is new Note 2", async () => {
     await withApp({ storage: storedNotes(threeNotes()) }, async (page) => {
       await expectShown(byText(page, "Groceries"));

@@ -6,6 +6,7 @@ import {
   byGlyphText,
   byLabel,
   byText,
+  expectNotShown,
   expectShown,
   paintedBackground,
 } from "./screen";
@@ -93,4 +94,29 @@ describe("screens for a person to review", () => {
       await saveScreenshot(page, `note-${name}`);
     });
   });
+
+  test.each(palettes)(
+    "of a first start and the account route in the $name palette",
+    async ({ name, darkMode }) => {
+      await withApp(
+        { storage: darkMode ? { darkMode } : {}, colorScheme: "light" },
+        async (page) => {
+          await expectShown(byText(page, "Getting started"));
+          await page.waitForTimeout(500);
+          await saveScreenshot(page, `welcome-${name}`);
+          await byText(page, "Getting started").click();
+          await expectShown(byGlyphText(page, "Back"));
+          await page.waitForTimeout(500);
+          await saveScreenshot(page, `welcome-note-${name}`);
+          await byGlyphText(page, "Back").click();
+
+          await openDrawer(page);
+          await byLabel(page, "Account").click();
+          await expectNotShown(byText(page, "GETTING STARTED"));
+          await page.waitForTimeout(500);
+          await saveScreenshot(page, `account-${name}`);
+        },
+      );
+    },
+  );
 });

@@ -1,0 +1,121 @@
+import type { Locator } from "playwright-core";
+
+import { minutesAgo, note, storedNotes } from "./fixtures";
+import { withApp } from "./harness";
+import { byLabel, byText, expectShown, expectSoon, shownOne } from "./screen";
+import { openDrawer, swipeRowLeft } from "./steps";
+
+const WINDOW = { width: 390, height: 844 };
+
+const notes = () =>
+  storedNotes([
+    note({
+      id: "_g1",
+      filename: "Groceries",
+      tags: ["#home"],
+      value: "milk, eggs, bread",
+      lastUpdatedTime: minutesAgo(5),
+    }),
+  ]);
+
+async function box(locator: Locator) {
+  const found = await (await shownOne(locator)).boundingBox();
+  if (!found) throw new Error(`${locator} has no box`);
+  return found;
+}
+
+/** The box of the nearest painted block around the element: the field, card or panel it sits on. */
+async function paintedBox(locator: Locator) {
+  return (await shownOne(locator)).evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const color = getComputedStyle(node).backgroundColor;
+      if (color !== "rgba(0, 0, 0, 0)" && color !== "transparent") {
+        const { left, right, top, bottom, height } = node.getBoundingClientRect();
+        return { left, right, top, bottom, height };
+      }
+    }
+    throw new Error("nothing painted around the element");
+  });
+}
+
+async function styleOf(locator: Locator, names: string[]): Promise<Record<string, string>> {
+  return (await shownOne(locator)).evaluate((element, keys) => {
+    const style = getComputedStyle(element);
+    return Object.fromEntries(keys.map((key) => [key, style.getPropertyValue(key)]));
+  }, names);
+}
+
+describe("sizes and fonts on the list", () => {
+  test("the card, the search field and the add button keep their sizes", async () => {
+    await withApp({ storage: notes() }, async (page) => {
+      await expectShown(byText(page, "Groceries"));
+
+      const age = await box(byText(page, "5m"));
+      expect({ left: age.x, width: age.width }).toEqual({ left: 10, width: 30 });
+      expect(
+        await styleOf(byText(page, "Groceries"), ["font-size", "font-weight", "color"]),
+      ).toEqual({
+        "font-size": "16px",
+        "font-weight": "500",
+        color: "rgb(0, 0, 0)",
+      });
+      expect(await styleOf(byText(page, "#home"), ["font-size"])).toEqual({ "font-size": "11px" });
+      expect(await styleOf(byText(page, "milk, eggs, bread"), ["font-size", "color"])).toEqual({
+        "font-size": "14px",
+        color: "rgb(143, 143, 143)",
+      });
+
+      const search = await paintedBox(page.getByPlaceholder(/^Search in /));
+      expect(Math.round(search.height)).toBe(Math.round(WINDOW.height * 0.05));
+
+      const add = await box(byLabel(page, "New note"));
+      expect({
+        width: add.width,
+        height: add.height,
+        right: WINDOW.width - (add.x + add.width),
+        bottom: WINDOW.height - (add.y + add.height),
+      }).toEqual({ width: 60, height: 60, right: 10, bottom: 20 });
+    });
+  });
+
+  test("text is drawn in the app's own font, loaded before the list shows", async () => {
+    await withApp({ storage: notes() }, async (page) => {
+      await expectShown(byText(page, "Groceries"));
+      const family = (await styleOf(byText(page, "Groceries"), ["font-family"]))["font-family"];
+      expect(family).toContain("AvenirNextLTPro-Regular");
+      expect(
+        await page.evaluate(() => document.fonts.check('16px "AvenirNextLTPro-Regular"', "Marlo")),
+      ).toBe(true);
+    });
+  });
+
+  test("the drawer takes 0.8 of the width and a swiped row uncovers two 75-unit buttons", async () => {
+    await withApp({ storage: notes() }, async (page) => {
+      await expectShown(byText(page, "Groceries"));
+      const before = await box(byText(page, "Groceries"));
+      const row = await swipeRowLeft(page, "Groceries");
+      const pin = await (await row.button("Pin note")).boundingBox();
+      const actions = await (await row.button("Note actions")).boundingBox();
+      expect({
+        pin: pin?.width,
+        actions: actions?.width,
+        pinRight: (pin?.x ?? 0) + (pin?.width ?? 0),
+      }).toEqual({ pin: 75, actions: 75, pinRight: WINDOW.width });
+      const after = await byText(page, "Groceries").boundingBox();
+      expect(Math.round((before.x - (after?.x ?? before.x)) as number)).toBe(150);
+
+      await page.reload();
+      await expectShown(byText(page, "Groceries"));
+      await openDrawer(page);
+      // Read until the drawer has finished sliding in.
+      await expectSoon(
+        async () => {
+          const drawer = await paintedBox(byText(page, "GETTING STARTED"));
+          return { left: Math.round(drawer.left), right: Math.round(drawer.right) };
+        },
+        { left: 0, right: Math.round(WINDOW.width * 0.8) },
+        "the drawer's edges",
+      );
+    });
+  });
+});
