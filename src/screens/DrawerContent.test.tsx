@@ -134,6 +134,14 @@ describe("choosing", () => {
     expect(focused()).toEqual(["All notes"]);
   });
 
+  test("All notes closes the drawer over the list too", () => {
+    const { getState } = showDrawer({ selectedTag: "#work" });
+    expect(drawerStatus()).toBe("Home screen, drawer open");
+    press("ALL NOTES");
+    expect(getState().selectedTag).toBe("Default");
+    expect(drawerStatus()).toBe("Home screen, drawer closed");
+  });
+
   test("Connect to sync opens the account screen", () => {
     showDrawer();
     press(" Connect to sync");

@@ -86,6 +86,8 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
           handleOnPress={() => {
             dispatch({ type: "selectedTag", message: DEFAULT_TAG_NAME });
             navigation.navigate("Home");
+            // Already on the list, navigating leaves the drawer open.
+            navigation.closeDrawer();
           }}
         />
         {tags.map((tag) => (
