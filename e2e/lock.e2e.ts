@@ -89,7 +89,7 @@ describe("locked note", () => {
     });
   });
 
-  test("its row menu offers only Please unlock, which leads to the lock screen", async () => {
+  test("its row menu offers only Please unlock, and an empty password there opens nothing", async () => {
     await withApp({ storage: lockedStorage() }, async (page) => {
       await expectShown(byText(page, "Diary"));
       await openRowMenu(page, "Diary");
@@ -100,7 +100,17 @@ describe("locked note", () => {
       }
       await byText(page, "Please unlock").click();
       await expectShown(passwordField(page));
-      await expectSoon(async () => (await storedDiary(page)).password, "", "the stored password");
+
+      // An empty password passes the check: no message, the note stays closed but is queued.
+      await byText(page, "Unlock").click();
+      await expectSoon(
+        async () => JSON.parse((await stored(page, "notesDirty")) ?? "[]"),
+        ["_lk"],
+        "the notes queued for the cloud",
+      );
+      expect(await byText(page, "Bad Password").count()).toBe(0);
+      await expectShown(passwordField(page));
+      expect((await storedDiary(page)).password).toBe("");
     });
   });
 

@@ -7,6 +7,7 @@ import {
   expectNotShown,
   expectShown,
   expectSoon,
+  isShown,
   onScreenOrder,
   paintedBackground,
   stored,
@@ -81,6 +82,20 @@ describe("note list", () => {
         await expectShown(byText(page, "2m"));
       },
     );
+  });
+
+  test("a list longer than the window scrolls to its last note", async () => {
+    await withApp({ storage: storedNotes(manyNotes(20)) }, async (page) => {
+      await expectShown(byText(page, "Note 1"));
+      expect(await isShown(byText(page, "Note 20"))).toBe(false);
+      await page.mouse.move(200, 400);
+      for (let turn = 0; turn < 20 && !(await isShown(byText(page, "Note 20"))); turn++) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(100);
+      }
+      await expectShown(byText(page, "Note 20"), 1000);
+      await expectShown(searchField(page));
+    });
   });
 
   test("the add button creates new Note 1, opens it, and the next one is new Note 2", async () => {

@@ -54,6 +54,10 @@ describe("screens for a person to review", () => {
       await page.waitForTimeout(500); // let fonts and the first layout settle
       expect(await paintedBackground(byText(page, "Groceries"))).toBe(card);
       await saveScreenshot(page, `list-${name}`);
+      await page.getByPlaceholder(/^Search in /).fill("r");
+      await page.waitForTimeout(300);
+      await saveScreenshot(page, `search-${name}`);
+      await byLabel(page, "Clear search").click();
 
       await openDrawer(page);
       await page.waitForTimeout(500);
