@@ -20,4 +20,5 @@ module.exports = {
   globalTeardown: "<rootDir>/e2e/globalTeardown.ts",
   testTimeout: 60000,
   maxWorkers: 1,
+  reporters: ["default", ["<rootDir>/test/summaryReporter.js", { label: "e2e" }]],
 };
