@@ -51,7 +51,7 @@ function Root() {
   return (
     <NavigationContainer>
       <ThemeProvider theme={choosePalette(globalState.darkMode, systemIsDark)}>
-        <MenuProvider>
+        <MenuProvider customStyles={menuStyles}>
           <View style={styles.screen}>
             <Navigation />
             <Toast />
@@ -75,6 +75,9 @@ export default function App() {
     </GestureHandlerRootView>
   );
 }
+
+// A dimmed backdrop sets the slide-in menu apart from a white list.
+const menuStyles = { backdrop: { backgroundColor: "black", opacity: 0.3 } };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
