@@ -1,5 +1,8 @@
 // The editor's hot paths on generated notes, beside markdown-it and marked on the same texts,
 // and the reader on hostile texts. Run alone with `npx tsx bench/editor.bench.ts`.
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+
 import MarkdownIt from "markdown-it";
 import { lexer } from "marked";
 
@@ -103,24 +106,36 @@ function hostileNotes(): [string, string][] {
 }
 
 /**
- * Milliseconds per call: the median of repeated timings after a warm-up, taken in five rounds
- * of which the quietest counts, since other work on a shared machine comes in bursts.
+ * The collector, to run between samples so that no sample pays for garbage that an earlier one
+ * left. Asked from the engine here, so the benchmark needs no flag.
  */
-function measure(run: () => unknown, budgetMs = 300): number {
-  for (let i = 0; i < 2; i++) run();
-  let best = Number.POSITIVE_INFINITY;
-  for (let round = 0; round < 5; round++) {
-    const times: number[] = [];
-    const begin = performance.now();
-    while (times.length < 3 || (performance.now() - begin < budgetMs / 5 && times.length < 500)) {
-      const start = performance.now();
-      run();
-      times.push(performance.now() - start);
-    }
-    times.sort((a, b) => a - b);
-    best = Math.min(best, times[Math.floor(times.length / 2)]);
+setFlagsFromString("--expose-gc");
+const collectGarbage = runInNewContext("gc") as () => void;
+
+/**
+ * Milliseconds per call. After a warm-up, the call runs in samples of a fixed count, chosen so
+ * that a sample lasts at least `sampleMs` (so a long note is not timed on one or two calls);
+ * garbage is collected between samples only, so every call still pays for all it allocates,
+ * collections inside its sample included. The median of the samples counts, since other work
+ * on a shared machine comes in bursts.
+ */
+function measure(run: () => unknown, { samples = 11, sampleMs = 30 } = {}): number {
+  const warmUp = performance.now();
+  let calls = 0;
+  while (calls < 3 || performance.now() - warmUp < 2 * sampleMs) {
+    run();
+    calls++;
   }
-  return best;
+  const count = Math.max(1, Math.ceil((sampleMs * calls) / (performance.now() - warmUp)));
+  const times: number[] = [];
+  for (let sample = 0; sample < samples; sample++) {
+    collectGarbage();
+    const start = performance.now();
+    for (let i = 0; i < count; i++) run();
+    times.push((performance.now() - start) / count);
+  }
+  times.sort((a, b) => a - b);
+  return times[samples >> 1];
 }
 
 /** A written note is used whole, so joined strings are flattened inside the timing. */
@@ -177,7 +192,7 @@ export default async function main(): Promise<void> {
     for (const [name, value] of Object.entries(timings)) results.set(`${name} ${label}`, value);
     body.push([label, `${rows.length}`, ...Object.values(timings).map(ms)]);
   }
-  console.log("Milliseconds per call (median of the quietest of five rounds)");
+  console.log("Milliseconds per call (median of 11 samples)");
   table(
     [
       "note",
@@ -194,9 +209,9 @@ export default async function main(): Promise<void> {
 
   console.log("\nHostile notes of 100 KB, milliseconds per call");
   const hostile = hostileNotes().map(([name, text]) => {
-    const read = measure(() => convertToBlock(text), 100);
+    const read = measure(() => convertToBlock(text), { samples: 5, sampleMs: 20 });
     const rows = convertToBlock(text);
-    const write = measure(() => settle(convertToMarkdown({ rows })), 100);
+    const write = measure(() => settle(convertToMarkdown({ rows })), { samples: 5, sampleMs: 20 });
     return { name, read, write };
   });
   table(

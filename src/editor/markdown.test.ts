@@ -299,7 +299,18 @@ describe("writing", () => {
     ["underline", styled("x", "underline"), "x"],
     ["blanks around a styled run shrink to one", styled("  two  ", "bold"), " **two** "],
     ["other whitespace around a styled run goes", styled("\ttwo\t", "italic"), "*two*"],
-    ["a styled run of blanks only stays blanks", styled("  ", "bold"), "  "],
+    ["bold blanks, markers tight", styled("  ", "bold"), "**  **"],
+    ["italic blanks, markers tight", styled(" ", "italic"), "* *"],
+    ["strikethrough blanks, markers tight", styled(" ", "strikethrough"), "~~ ~~"],
+    ["bold and italic blanks", styled(" ", "bold", "italic"), "*** ***"],
+    [
+      "bold, italic and strikethrough blanks",
+      styled(" ", "bold", "italic", "strikethrough"),
+      "~~*** ***~~",
+    ],
+    ["code blanks", styled(" ", "code"), "` `"],
+    ["a link of blanks", { ...styled(" \t", "link"), url: " u " }, "[ \t](u)"],
+    ["blanks with underline only stay as they are", styled("  ", "underline"), "  "],
     ["plain text as it is", plain(" *a* "), " *a* "],
   ])("%s", (_, block, markdown) => {
     expect(write([row("text", [plain("<"), block, plain(">")])])).toBe(`<${markdown}>`);
@@ -323,6 +334,9 @@ describe("writing", () => {
       "![t](p.png big)",
     ],
     ["an image without title", row("image", [plain("p.png")]), "![](p.png)"],
+    // The address ends at its first ")" or quote when read; what follows is written after it.
+    ["an image whose text holds a parenthesis", row("image", [plain("a(b)c) d")]), "![](a(b))c) d"],
+    ["an image whose text holds a quote", row("image", [plain('a "b" c')]), '![](a )"b" c'],
     ["a rule", row("hr", [plain("-----")]), "---"],
     ["a rule without runs", row("hr", []), "---"],
     ["bullets as text", row("bullets", [plain("- a")]), "- a"],
@@ -387,34 +401,93 @@ describe("properties", () => {
   });
 
   const dialectChar = fc.constantFrom(...'*_~`[]()"!#>- \r\nx');
-  // Three or more markers in a row around a styled run lose one layer per save (below).
-  const stacked = /[*_]{3}|~{3}|`{3}/;
   const dialectLine = fc.oneof(
     fc.string({ unit: dialectChar, maxLength: 12 }),
     fc.constantFrom("```", "```sh", "``` a b", "````", "", "- [ ] a", "# a", "![](p) x"),
   );
+  // The dialect's own characters and pieces, blanks, line ends, and now and then any unicode.
+  const anyUnit = fc.oneof(
+    { arbitrary: fc.constantFrom(...'*_~`[]()"!#>- \n\r\txX'), weight: 10 },
+    {
+      arbitrary: fc.constantFrom("\r\n", "```", "```sh\n", "\n```", "- [ ] ", "# ", "> ", "!["),
+      weight: 3,
+    },
+    { arbitrary: fc.constantFrom("](", "**", "~~", "  ", "\u00a0", "\u2028"), weight: 2 },
+    { arbitrary: fc.string({ unit: "binary", maxLength: 2 }), weight: 1 },
+    { arbitrary: fc.string({ unit: "grapheme", maxLength: 2 }), weight: 1 },
+  );
+
+  // Two ways for stacked markers to be used up a few per save, so that such a text settles only
+  // after them (see the tests below): a run that is code or a link and also bold, italic or
+  // strikethrough loses those markers, and a literal marker before it then pairs with the next
+  // run's; and a line that ends in a fence right before a code block opens the fence itself.
+  const dropsMarkers = (rows: Row[]) =>
+    rows.some((r) =>
+      r.blocks.some(
+        ({ styles }) =>
+          (styles.includes("code") || styles.includes("link")) &&
+          styles.some(
+            (style) => style === "bold" || style === "italic" || style === "strikethrough",
+          ),
+      ),
+    );
+  const fenceBeforeFence = /```[A-Za-z0-9 \t-]*\n```/;
 
   test.each([
     ["any short text", fc.string({ unit: dialectChar, maxLength: 20 })],
     ["lines and code fences", fc.array(dialectLine, { maxLength: 8 }).map((l) => l.join("\n"))],
     ["text with odd characters", markdownText],
+    ["any text", fc.string({ unit: anyUnit, maxLength: 80, size: "max" })],
+    ["any unicode text", fc.string({ unit: "binary", maxLength: 40 })],
   ])("saving %s again and again settles within three rounds", (_, texts) => {
     fc.assert(
       fc.property(texts, (text) => {
         let saved = text;
-        for (let round = 0; round < 3; round++) saved = resave(saved);
-        expect(stacked.test(text.replace(/^```[a-z -]*$/gm, "")) || resave(saved) === saved).toBe(
-          true,
-        );
+        let dropped = false;
+        for (let round = 0; round < 3; round++) {
+          const rows = read(saved);
+          dropped ||= dropsMarkers(rows) || fenceBeforeFence.test(saved);
+          saved = write(rows);
+        }
+        expect(dropped || resave(saved) === saved).toBe(true);
       }),
-      { numRuns: 4000 },
+      { numRuns: 10000 },
     );
   });
 
-  test("stacked markers around a styled blank lose one layer per save and then rest", () => {
-    const saves = ["```` ````"];
+  test("a literal marker before a code span read as italic is taken one per two saves", () => {
+    const saves = ["***`~`x*"];
     for (let round = 0; round < 5; round++) saves.push(resave(saves[saves.length - 1]));
-    expect(saves).toEqual(["```` ````", "``` ```", "`` ``", "` `", " ", " "]);
+    expect(saves).toEqual(["***`~`x*", "**`~`*x*", "*`~`x*", "`~`*x*", "`~`*x*", "`~`*x*"]);
+  });
+
+  test("backticks that end a line right before a code block are used four per save", () => {
+    const saves = ["``````````sh\nx\n```"];
+    for (let round = 0; round < 4; round++) saves.push(resave(saves[saves.length - 1]));
+    expect(saves).toEqual([
+      "``````````sh\nx\n```",
+      "``````\n```sh\nx\n```",
+      "``\n```\nsh\nx\n```",
+      "``\n```\nsh\nx\n```",
+      "``\n```\nsh\nx\n```",
+    ]);
+  });
+
+  test.each(["```` ````", "**** ****", "~~~~ ~~~~", "__ __", "[ ](u)", "x _  _ y", "`\t`"])(
+    "stacked markers around styled blanks in %j stay as they are",
+    (text) => {
+      const saved = resave(text);
+      expect([saved.length, resave(saved)]).toEqual([text.length, saved]);
+    },
+  );
+
+  test.each([
+    ["![](a)b)c", "ab)c"],
+    ['![](a "q")b) c', "a b) c"],
+    ['![](a"b)', 'a"b'],
+  ])("an image line %j keeps its text %j from the first save on", (line, text) => {
+    const saved = resave(line);
+    expect([read(saved)[0].value, resave(saved)]).toEqual([text, saved]);
   });
 
   test("saving long texts never keeps changing", () => {

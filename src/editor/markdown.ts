@@ -186,25 +186,40 @@ export function splitCodeFences({ text }: { text: string }): MarkdownPiece[] {
   return pieces;
 }
 
-/** The row as the first line rule that claims `line` makes it, or nothing when none does. */
-export function applyLineRule({ row, line }: { row: Row; line: string }): Row | undefined {
+/** The first line rule that claims `line`, and what it takes, or nothing when none does. */
+function claimLine(line: string): { rule: LineRule; found: LineMatch } | undefined {
+  const lead = line.charAt(0);
   for (const rule of LINE_RULES) {
-    if (line[0] !== rule.lead) continue;
+    if (lead !== rule.lead) continue;
     const found = rule.match(line);
-    if (found === null) continue;
-    const claimed: Row = {
-      ...row,
-      type: rule.type,
-      value: found.text,
-      blocks: [{ text: found.text, styles: [] }],
-    };
-    if (found.isCompleted === true) claimed.isCompleted = true;
-    if (found.image !== undefined) claimed.image = found.image;
-    if (found.title !== undefined) claimed.title = found.title;
-    return claimed;
+    if (found !== null) return { rule, found };
   }
   return undefined;
 }
+
+/** The row with this id as the rule makes it from what it takes. */
+function claimedRow(id: string, { rule, found }: { rule: LineRule; found: LineMatch }): Row {
+  const claimed: Row = {
+    id,
+    type: rule.type,
+    value: found.text,
+    blocks: [{ text: found.text, styles: [] }],
+  };
+  if (found.isCompleted === true) claimed.isCompleted = true;
+  if (found.image !== undefined) claimed.image = found.image;
+  if (found.title !== undefined) claimed.title = found.title;
+  return claimed;
+}
+
+/** The row as the first line rule that claims `line` makes it, or nothing when none does. */
+export function applyLineRule({ row, line }: { row: Row; line: string }): Row | undefined {
+  const claim = claimLine(line);
+  return claim === undefined ? undefined : { ...row, ...claimedRow(row.id, claim) };
+}
+
+/** A copy of a run's styles: the empty list, which nearly every run has, without spreading. */
+const copyStyles = (styles: readonly StyleType[]): StyleType[] =>
+  styles.length === 0 ? [] : styles.slice();
 
 /**
  * Cuts every run at the rule's matches; a match becomes a run with the rule's style added.
@@ -227,41 +242,72 @@ export function applyInlineRule({
     }
     let at = 0;
     for (const match of matches) {
-      if (match.start > at) result.push({ text: text.slice(at, match.start), styles: [...styles] });
-      const styled: Block = { text: match.text, styles: [...styles, rule.type] };
+      if (match.start > at)
+        result.push({ text: text.slice(at, match.start), styles: copyStyles(styles) });
+      const added = styles.length === 0 ? [rule.type] : [...styles, rule.type];
+      const styled: Block = { text: match.text, styles: added };
       if (match.url !== undefined) styled.url = match.url;
       result.push(styled);
       at = match.end;
     }
-    if (at < text.length) result.push({ text: text.slice(at), styles: [...styles] });
+    if (at < text.length) result.push({ text: text.slice(at), styles: copyStyles(styles) });
   }
   return result;
 }
 
-function readLine(line: string): Row {
-  const row = newTextRow();
-  const claimed = applyLineRule({ row, line });
-  if (claimed !== undefined) return claimed;
-  const text = line.startsWith("* ") ? "- " + line.slice(2) : line;
-  let blocks: Block[] = [{ text, styles: [] }];
-  // Every run is a part of `text`, so a rule that cannot match it cannot match any run.
-  for (const rule of INLINE_RULES)
-    if (rule.mayMatch(text)) blocks = applyInlineRule({ rule, blocks });
-  let value = "";
-  for (const block of blocks) value += block.text;
-  // The fresh row is filled in place: every text row then shares one shape, which keeps the
-  // writer's reads of long notes fast.
-  row.value = value;
-  row.blocks = blocks;
-  return row;
+/** The runs' texts as one flat string, so a row keeps no chain of joined pieces. */
+function joinTexts(blocks: readonly Block[]): string {
+  if (blocks.length === 1) return blocks[0].text;
+  const texts: string[] = new Array(blocks.length);
+  for (let i = 0; i < blocks.length; i++) texts[i] = blocks[i].text;
+  return texts.join("");
 }
 
-/** A note's Markdown as a fresh list of rows with new ids. Never fails. */
+function readLine(line: string): Row {
+  // Every line that a line rule claims begins with one of "#", ">", "-" and "!".
+  const lead = line.charCodeAt(0);
+  if (lead === 0x23 || lead === 0x3e || lead === 0x2d || lead === 0x21) {
+    const claim = claimLine(line);
+    if (claim !== undefined) return claimedRow(generateId(), claim);
+  }
+  const text = lead === 0x2a && line.charCodeAt(1) === 0x20 ? "- " + line.slice(2) : line;
+  let blocks: Block[] | undefined;
+  // Every run is a part of `text`, so a rule that cannot match it cannot match any run.
+  for (const rule of INLINE_RULES) {
+    if (rule.mayMatch(text))
+      blocks = applyInlineRule({ rule, blocks: blocks ?? [{ text, styles: [] }] });
+  }
+  if (blocks === undefined)
+    return { id: generateId(), type: ROW_TYPES.TEXT, value: text, blocks: [{ text, styles: [] }] };
+  // Built whole rather than filled in: every text row then shares one shape.
+  return { id: generateId(), type: ROW_TYPES.TEXT, value: joinTexts(blocks), blocks };
+}
+
+/** Reads the lines of `text` from `from` up to `to` into `rows`: one line at least. */
+function readLines(text: string, from: number, to: number, rows: Row[]): void {
+  let start = from;
+  for (let end = text.indexOf("\n", start); end >= 0 && end < to; end = text.indexOf("\n", start)) {
+    rows.push(readLine(text.slice(start, end)));
+    start = end + 1;
+  }
+  rows.push(readLine(text.slice(start, to)));
+}
+
+/**
+ * A note's Markdown as a fresh list of rows with new ids. Never fails. It walks the text as
+ * `splitCodeFences` cuts it, by offsets, so that no stretch or list of lines is made on the way.
+ */
 export function convertToBlock(text: string): Row[] {
   const rows: Row[] = [];
-  for (const { markdown, code } of splitCodeFences({ text })) {
-    for (const line of markdown.split("\n")) rows.push(readLine(line));
-    if (code !== undefined) rows.push(code);
+  let rest = 0;
+  let fence = CODE_FENCE_RULE.find(text, 0);
+  if (fence === null) readLines(text, 0, text.length, rows);
+  while (fence !== null) {
+    readLines(text, rest, Math.max(rest, fence.start - 1), rows);
+    rows.push(codeRow(text.slice(fence.start, fence.end)));
+    rest = fence.end + 1;
+    fence = CODE_FENCE_RULE.find(text, rest);
+    if (fence === null && rest < text.length) readLines(text, rest, text.length, rows);
   }
   return rows;
 }
@@ -306,35 +352,52 @@ function mayBeBlank(code: number): boolean {
   return code <= SPACE || code >= 0x80;
 }
 
-/** A run in its inline form: markers around the trimmed text, at most one blank kept each side. */
-function inlineForm({ text, styles, url }: Block): string {
-  const bits = styles.length === 1 ? styleBit(styles[0]) : styleBits(styles);
-  if ((bits & (BOLD | ITALIC | STRIKE | CODE | LINK)) === 0) return text;
+// Markers by style bits: bold, italic and strikethrough in each mix, then code at CODE. Each
+// comes with its space on the outer side too, so a styled run adds at most three pieces to the
+// note and the finished text is quick to flatten.
+const OPEN = ["", "**", "*", "***", "~~", "~~**", "~~*", "~~***", "`"];
+const CLOSE = ["", "**", "*", "***", "~~", "**~~", "*~~", "***~~", "`"];
+const SPACED_OPEN = OPEN.map((marker) => " " + marker);
+const SPACED_CLOSE = CLOSE.map((marker) => marker + " ");
+
+/** The marker pair that writes runs of these styles: an index into `OPEN`, or 0 for none. */
+function markerOf(bits: number): number {
+  const emphasis = bits & (BOLD | ITALIC | STRIKE);
+  // Two or three of them count whatever else the run has; one counts only alone.
+  if ((emphasis & (emphasis - 1)) !== 0 || (emphasis !== 0 && bits === emphasis)) return emphasis;
+  if ((bits & CODE) !== 0) return CODE;
+  return (bits & LINK) !== 0 ? LINK : 0;
+}
+
+/**
+ * `markdown` followed by the run in its inline form: markers around the trimmed text, at most
+ * one blank kept each side.
+ */
+function appendInline(markdown: string, { text, styles, url }: Block): string {
+  const marker = markerOf(styles.length === 1 ? styleBit(styles[0]) : styleBits(styles));
+  if (marker === 0) return markdown + text;
   const first = text.charCodeAt(0);
   const last = text.charCodeAt(text.length - 1);
-  const core = mayBeBlank(first) || mayBeBlank(last) ? text.trim() : text;
-  // Markers around nothing but blanks would gather more blanks at every save.
-  if (core === "") return text;
-  let marked: string;
-  if ((bits & (BOLD | ITALIC | STRIKE)) === (BOLD | ITALIC | STRIKE)) {
-    marked = "~~***" + core + "***~~";
-  } else if ((bits & (BOLD | ITALIC)) === (BOLD | ITALIC)) marked = "***" + core + "***";
-  else if ((bits & (BOLD | STRIKE)) === (BOLD | STRIKE)) marked = "~~**" + core + "**~~";
-  else if ((bits & (ITALIC | STRIKE)) === (ITALIC | STRIKE)) marked = "~~*" + core + "*~~";
-  else if (bits === BOLD) marked = "**" + core + "**";
-  else if (bits === ITALIC) marked = "*" + core + "*";
-  else if (bits === STRIKE) marked = "~~" + core + "~~";
-  else if ((bits & CODE) !== 0) marked = "`" + core + "`";
-  else if ((bits & LINK) !== 0) {
+  const trimmed = mayBeBlank(first) || mayBeBlank(last) ? text.trim() : text;
+  // A run of nothing but blanks keeps them, markers tight around: trimmed it would vanish from
+  // the note, and spaced it would gather more blanks at every save.
+  const blank = trimmed === "";
+  const core = blank ? text : trimmed;
+  const before = !blank && first === SPACE;
+  const after = !blank && last === SPACE;
+  if (marker === LINK) {
     const address = url === undefined ? "" : url.trim();
     // A link read without text shows its address. Such an address may hold a "]", which cannot
     // stand in a link's text: written there, the link reads back with a longer address at every
     // save. So it is written without text again.
     const label = core === address && core.includes("]") ? "" : core;
-    marked = "[" + label + "](" + address + ")";
-  } else return text;
-  if (first === SPACE) marked = " " + marked;
-  return last === SPACE ? marked + " " : marked;
+    markdown += before ? " [" : "[";
+    markdown += label;
+    return markdown + "](" + address + (after ? ") " : ")");
+  }
+  markdown += before ? SPACED_OPEN[marker] : OPEN[marker];
+  markdown += core;
+  return markdown + (after ? SPACED_CLOSE[marker] : CLOSE[marker]);
 }
 
 /** What a row of this type writes before its text. */
@@ -375,9 +438,23 @@ function hasText(blocks: readonly Block[]): boolean {
 function appendRuns(markdown: string, blocks: readonly Block[]): string {
   for (let i = 0; i < blocks.length; i++) {
     const block = blocks[i];
-    if (block.text !== "") markdown += block.styles.length === 0 ? block.text : inlineForm(block);
+    if (block.text.length === 0) continue;
+    markdown = block.styles.length === 0 ? markdown + block.text : appendInline(markdown, block);
   }
   return markdown;
+}
+
+/**
+ * An image row's text, trimmed, inside the parentheses and closing them. The address ends at
+ * its first ")" or quote when read, so the text from there on is written after the ")": inside
+ * the parentheses one ")" would move to the end of the line at every save.
+ */
+function imageAddress(text: string): string {
+  const address = text.trim();
+  const paren = address.indexOf(")");
+  const quote = address.indexOf('"');
+  const end = paren < 0 ? quote : quote < 0 ? paren : Math.min(paren, quote);
+  return end < 0 ? address + ")" : address.slice(0, end) + ")" + address.slice(end);
 }
 
 /** The rows as Markdown. Never fails and changes nothing in the rows. */
@@ -392,7 +469,7 @@ export function convertToMarkdown({ rows = [] }: { rows?: readonly Row[] }): str
     if (type === "hr") markdown += "---";
     else if (type === "text") markdown = appendRuns(markdown, blocks);
     else if (!hasText(blocks)) continue;
-    else if (type === "image") markdown += rowLead(row) + appendRuns("", blocks).trim() + ")";
+    else if (type === "image") markdown += rowLead(row) + imageAddress(appendRuns("", blocks));
     else if (type === "codefull") markdown = appendRuns(markdown + rowLead(row), blocks) + "\n```";
     else markdown = appendRuns(markdown + rowLead(row), blocks);
   }
