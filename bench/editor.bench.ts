@@ -243,6 +243,10 @@ export default async function main(): Promise<void> {
     const growth = get(`${name} 1 MB`) / get(`${name} 100 KB`);
     bars.push([`${name} 1 MB over 100 KB at most 12x (${growth.toFixed(2)}x)`, growth <= 12]);
   }
+  // Even plain joining grows more than tenfold: a 1 MB result is too big for the engine's young
+  // heap and is placed in fresh memory, each of its 256 pages faulting on first write, and 1 MB
+  // of rows no longer fits in a core's cache. Every call at that size pays both, the timed code's
+  // calls too, so the growth bars carry this step.
   const floorGrowth = get("join floor 1 MB") / get("join floor 100 KB");
   console.log(
     `\nFor reference, the join floor itself grows ${floorGrowth.toFixed(2)}x from 100 KB to 1 MB ` +
