@@ -1,8 +1,9 @@
 // The lock of a single note: its stored value is "encrypt==" and the cipher text.
+import { LOCK_MARKER } from "./constants";
 import { decipher, encipher } from "./opensslCipher";
 import { showError } from "./toast";
 
-export const LOCK_MARKER = "encrypt==";
+export { LOCK_MARKER };
 
 /** Inputs come from records that may lack the field: a missing one counts as "". */
 function asText(value: unknown): string {

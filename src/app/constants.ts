@@ -34,3 +34,6 @@ export const NOTE_COLORS: readonly (string | undefined)[] = [
   NOTE_COLOR9,
   NOTE_COLOR10,
 ];
+
+/** What starts the stored value of a locked note; the cipher text follows it. */
+export const LOCK_MARKER = "encrypt==";

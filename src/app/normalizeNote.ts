@@ -1,6 +1,6 @@
 // Notes read from storage or the cloud are outside input: this makes one a well-formed record,
 // keeping the fields it does not know, or rejects it.
-import { LOCK_MARKER } from "./cipher";
+import { LOCK_MARKER } from "./constants";
 import type { NoteItem } from "./types";
 
 const FLAGS = ["temp", "lazy", "dirty", "cloud"] as const;
@@ -18,13 +18,14 @@ function asTime(value: unknown): number | undefined {
 /** A usable note, or null (with a console line) when the record cannot be one. */
 export function normalizeNote(raw: unknown): NoteItem | null {
   if (typeof raw !== "object" || raw === null || Array.isArray(raw)) {
-    console.log("Ignored a note that is not a record:", raw);
+    // Only its kind: a stray record may carry note text.
+    console.log(`Ignored a note that is not a record (${raw === null ? "null" : typeof raw})`);
     return null;
   }
   const record = raw as Record<string, unknown>;
   const id = asText(record.id);
   if (id === "") {
-    console.log("Ignored a note without an id:", record);
+    console.log(`Ignored a note without an id (fields: ${Object.keys(record).join(", ")})`);
     return null;
   }
   const value = asText(record.value);
