@@ -3,7 +3,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import { StrictMode } from "react";
 import { Appearance, type ColorSchemeName } from "react-native";
 
-import { preloadGlyphFonts } from "../test/screenHarness";
+import { finishTransitions, preloadGlyphFonts } from "../test/screenHarness";
 import App, { FONT_WAIT_MS } from "./App";
 import { darkTheme, lightTheme } from "./theme/palettes";
 
@@ -40,11 +40,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
+const settle = finishTransitions;
 
 /** The system reports a new scheme, as when the user switches it while the app runs. */
 function switchSystemTo(scheme: "light" | "dark") {

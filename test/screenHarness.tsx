@@ -3,7 +3,7 @@ import { loadAsync } from "expo-font";
 import { FontAwesome5, MaterialIcons } from "@expo/vector-icons";
 import { NavigationContainer, type InitialState } from "@react-navigation/native";
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useEffect, type ComponentType } from "react";
 import { Text } from "react-native";
 import { MenuProvider } from "react-native-popup-menu";
@@ -19,6 +19,20 @@ const Stack = createStackNavigator<HomeStackParamList>();
 /** The glyph fonts load once per test file; loading them ahead keeps their updates out of tests. */
 export function preloadGlyphFonts(): Promise<void> {
   return loadAsync({ ...FontAwesome5.font, ...MaterialIcons.font });
+}
+
+/** Runs the timers that are due now (animations, menus) inside act(), under fake timers. */
+export async function runPendingTimers(): Promise<void> {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+/** Moves fake time on far enough for a card's slide and the drawer's opening to finish. */
+export async function finishTransitions(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
 }
 
 /** Reports the store's state after every change, so tests can read what screens dispatched. */

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { stateWith } from "../../test/notes";
-import { preloadGlyphFonts, renderInHomeStack } from "../../test/screenHarness";
+import { preloadGlyphFonts, renderInHomeStack, runPendingTimers } from "../../test/screenHarness";
 import { tabs } from "../theme/tabs";
 import { Header, searchPlaceholder, type HeaderProps } from "./Header";
 
@@ -11,11 +11,7 @@ beforeAll(preloadGlyphFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
+const settle = runPendingTimers;
 
 /** The background of the nearest view around `node` that paints one. */
 function backgroundOf(node: ReactTestInstance): string | undefined {

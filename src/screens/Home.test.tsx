@@ -5,7 +5,7 @@ import { loadAsync } from "expo-font";
 import Toast from "react-native-toast-message";
 
 import { makeNote, stateWith } from "../../test/notes";
-import { preloadGlyphFonts, renderInHomeStack } from "../../test/screenHarness";
+import { preloadGlyphFonts, renderInHomeStack, runPendingTimers } from "../../test/screenHarness";
 import type { GlobalState } from "../app/types";
 import { deleteOnline } from "../cloud/backend";
 import { lightTheme } from "../theme/palettes";
@@ -30,11 +30,7 @@ afterEach(() => {
   mockNetInfo.mockImplementation(online);
 });
 
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
+const settle = runPendingTimers;
 
 function showHome(state: GlobalState) {
   return renderInHomeStack(Home, { state, theme: lightTheme });

@@ -1,11 +1,11 @@
 import { AntDesign, Entypo, Feather } from "@expo/vector-icons";
 import { NavigationContainer, type NavigationState } from "@react-navigation/native";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 import { loadAsync } from "expo-font";
 import { MenuProvider } from "react-native-popup-menu";
 
 import { makeNote, stateWith } from "../../test/notes";
-import { preloadGlyphFonts, StateProbe } from "../../test/screenHarness";
+import { finishTransitions, preloadGlyphFonts, StateProbe } from "../../test/screenHarness";
 import { Store } from "../app/store";
 import type { GlobalState } from "../app/types";
 import { lightTheme } from "../theme/palettes";
@@ -33,12 +33,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// Long enough for a card's slide and the drawer's opening to finish.
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
+const settle = finishTransitions;
 
 function showApp(state: GlobalState) {
   const latest = { state, navigation: undefined as NavigationState | undefined };

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 import { useRef } from "react";
 import { Alert, Keyboard, Pressable, Share, Text } from "react-native";
 
 import { makeNote, stateWith } from "../../test/notes";
-import { preloadGlyphFonts, renderInHomeStack } from "../../test/screenHarness";
+import { preloadGlyphFonts, renderInHomeStack, runPendingTimers } from "../../test/screenHarness";
 import type { NoteItem } from "../app/types";
 import { crypt } from "../app/utils";
 import { NoteActions, type NoteActionsHandle, type NoteActionsProps } from "./NoteActions";
@@ -16,11 +16,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
+const settle = runPendingTimers;
 
 const ENTRY = /(Delete|Please unlock|Lock|Unlock|Pin|Share)$/;
 
