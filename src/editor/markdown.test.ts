@@ -188,7 +188,9 @@ describe("reading", () => {
     ],
     ["a\n``` js\n```x```y\n```", [{ value: "a" }, { value: "xy", languageType: "js" }]],
     ["a\n```\nx\n```yb", [{ value: "a" }, { value: "x" }, { value: "b" }]],
-    ["ab```\nx\n```", [{ value: "a" }, { type: "codefull", value: "x" }]],
+    // Backticks inside a line open no block.
+    ["ab```\nx\n```", [{ value: "ab```" }, { value: "x" }, { value: "```" }]],
+    ["ab\n```\nx\n```", [{ value: "ab" }, { type: "codefull", value: "x" }]],
     ["```\na\n```\n```\nb\n```", [{ value: "" }, { value: "a" }, { value: "" }, { value: "b" }]],
     ["a\n```\nnot closed", [{ value: "a" }, { value: "```" }, { value: "not closed" }]],
     // The line break after the closing fence is the dropped character: no empty row follows.
@@ -291,9 +293,21 @@ describe("writing", () => {
     ["italic", styled("x", "italic"), "*x*"],
     ["strikethrough", styled("x", "strikethrough"), "~~x~~"],
     ["code", styled("x", "code"), "`x`"],
-    ["code and bold", styled("x", "code", "bold"), "`x`"],
+    // Code or a link keeps one emphasis around it, unless its text holds that emphasis's
+    // marker characters; with two or three emphases, those win.
+    ["code and bold", styled("x", "code", "bold"), "**`x`**"],
+    ["code and italic, spaced", styled(" x ", "italic", "code"), " *`x`* "],
+    ["code and strikethrough", styled("x", "code", "strikethrough"), "~~`x`~~"],
+    ["code holding an underscore, and italic", styled("a_b", "code", "italic"), "`a_b`"],
+    ["code holding a tilde, and strikethrough", styled("a~b", "code", "strikethrough"), "`a~b`"],
+    ["code, bold and italic", styled("x", "code", "bold", "italic"), "***x***"],
     ["a link", { ...styled("x", "link"), url: " a/b " }, "[x](a/b)"],
-    ["a link and bold", { ...styled("x", "link", "bold"), url: "u" }, "[x](u)"],
+    ["a link and bold", { ...styled("x", "link", "bold"), url: "u" }, "**[x](u)**"],
+    [
+      "a link whose address holds a star, and bold",
+      { ...styled("x", "link", "bold"), url: "a*b" },
+      "[x](a*b)",
+    ],
     ["a link without address", styled("x", "link"), "[x]()"],
     ["bold and underline", styled("x", "bold", "underline"), "x"],
     ["underline", styled("x", "underline"), "x"],
@@ -417,60 +431,33 @@ describe("properties", () => {
     { arbitrary: fc.string({ unit: "grapheme", maxLength: 2 }), weight: 1 },
   );
 
-  // Two ways for stacked markers to be used up a few per save, so that such a text settles only
-  // after them (see the tests below): a run that is code or a link and also bold, italic or
-  // strikethrough loses those markers, and a literal marker before it then pairs with the next
-  // run's; and a line that ends in a fence right before a code block opens the fence itself.
-  const dropsMarkers = (rows: Row[]) =>
-    rows.some((r) =>
-      r.blocks.some(
-        ({ styles }) =>
-          (styles.includes("code") || styles.includes("link")) &&
-          styles.some(
-            (style) => style === "bold" || style === "italic" || style === "strikethrough",
-          ),
-      ),
-    );
-  const fenceBeforeFence = /```[A-Za-z0-9 \t-]*\n```/;
-
   test.each([
     ["any short text", fc.string({ unit: dialectChar, maxLength: 20 })],
     ["lines and code fences", fc.array(dialectLine, { maxLength: 8 }).map((l) => l.join("\n"))],
     ["text with odd characters", markdownText],
     ["any text", fc.string({ unit: anyUnit, maxLength: 80, size: "max" })],
     ["any unicode text", fc.string({ unit: "binary", maxLength: 40 })],
+    ["long texts", fc.string({ unit: markdownTextUnit(), maxLength: 150 })],
   ])("saving %s again and again settles within three rounds", (_, texts) => {
     fc.assert(
       fc.property(texts, (text) => {
         let saved = text;
-        let dropped = false;
-        for (let round = 0; round < 3; round++) {
-          const rows = read(saved);
-          dropped ||= dropsMarkers(rows) || fenceBeforeFence.test(saved);
-          saved = write(rows);
-        }
-        expect(dropped || resave(saved) === saved).toBe(true);
+        for (let round = 0; round < 3; round++) saved = resave(saved);
+        expect(resave(saved)).toBe(saved);
       }),
       { numRuns: 10000 },
     );
   });
 
-  test("a literal marker before a code span read as italic is taken one per two saves", () => {
-    const saves = ["***`~`x*"];
-    for (let round = 0; round < 5; round++) saves.push(resave(saves[saves.length - 1]));
-    expect(saves).toEqual(["***`~`x*", "**`~`*x*", "*`~`x*", "`~`*x*", "`~`*x*", "`~`*x*"]);
-  });
-
-  test("backticks that end a line right before a code block are used four per save", () => {
-    const saves = ["``````````sh\nx\n```"];
-    for (let round = 0; round < 4; round++) saves.push(resave(saves[saves.length - 1]));
-    expect(saves).toEqual([
-      "``````````sh\nx\n```",
-      "``````\n```sh\nx\n```",
-      "``\n```\nsh\nx\n```",
-      "``\n```\nsh\nx\n```",
-      "``\n```\nsh\nx\n```",
-    ]);
+  test.each([
+    // Code read as italic keeps its italic, so the literal stars before it pair with nothing.
+    ["*****`~`x*", "*****`~`**x*"],
+    // A line that ends in backticks above a code block opens no block of its own.
+    ["``````````sh\nx\n```", "``````````sh\nx\n```"],
+    ["``````\n```sh\nx\n```", "``````\n```sh\nx\n```"],
+  ])("%j comes to rest as %j at the first save", (text, settled) => {
+    const saved = resave(text);
+    expect([saved, resave(saved)]).toEqual([settled, settled]);
   });
 
   test.each(["```` ````", "**** ****", "~~~~ ~~~~", "__ __", "[ ](u)", "x _  _ y", "`\t`"])(
@@ -490,24 +477,6 @@ describe("properties", () => {
     expect([read(saved)[0].value, resave(saved)]).toEqual([text, saved]);
   });
 
-  test("saving long texts never keeps changing", () => {
-    // Long runs of markers beside a spaced styled run lose a pair per save or two, so these
-    // take longer than three rounds, but they come to rest and never grow.
-    fc.assert(
-      fc.property(fc.string({ unit: markdownTextUnit(), maxLength: 150 }), (text) => {
-        const lengths: number[] = [];
-        let saved = resave(text);
-        for (let round = 0; round <= text.length + 3 && resave(saved) !== saved; round++) {
-          lengths.push(saved.length);
-          saved = resave(saved);
-        }
-        expect(resave(saved)).toBe(saved);
-        expect(lengths.every((length, i) => i === 0 || length <= lengths[i - 1])).toBe(true);
-      }),
-      { numRuns: 1000 },
-    );
-  });
-
   const word = fc.string({ unit: fc.constantFrom(..."abcdefgh"), minLength: 1, maxLength: 5 });
   const words = fc.array(word, { minLength: 1, maxLength: 3 }).map((list) => list.join(" "));
   const address = fc.string({ unit: fc.constantFrom(..."abc./:1"), minLength: 1, maxLength: 8 });
@@ -516,15 +485,18 @@ describe("properties", () => {
     words,
     words.map((text) => ` ${text} `),
   );
+  // Code and links also come inside one emphasis, in the order the reader nests them.
   const styledRun: fc.Arbitrary<Block> = fc
     .tuple(
       fc.constantFrom<StyleType>("bold", "italic", "strikethrough", "code", "link"),
+      fc.constantFrom<StyleType[]>([], ["bold"], ["italic"], ["strikethrough"]),
       words,
       address,
     )
-    .map(([style, text, url]) =>
-      style === "link" ? { text, styles: [style], url } : { text, styles: [style] },
-    );
+    .map(([style, around, text, url]) => {
+      const styles = style === "code" || style === "link" ? [...around, style] : [style];
+      return style === "link" ? { text, styles, url } : { text, styles };
+    });
 
   const textRow = fc
     .tuple(

@@ -370,11 +370,31 @@ function markerOf(bits: number): number {
 }
 
 /**
+ * The one emphasis, as an index into `OPEN`, that is written around a code span or link of
+ * these styles, or 0. Written bare, such a run would lose its emphasis, and a literal marker
+ * beside it would then pair with a neighbour's marker, a few markers lost at every save. Not
+ * when the run's text or address holds the emphasis's own marker characters, which would end
+ * the emphasis early when read.
+ */
+function emphasisAround(bits: number, marker: number, { text, url }: Block): number {
+  if (marker !== CODE && marker !== LINK) return 0;
+  const emphasis = bits & (BOLD | ITALIC | STRIKE);
+  if (emphasis === 0) return 0;
+  const clashes =
+    emphasis === STRIKE
+      ? (value: string) => value.includes("~")
+      : (value: string) => value.includes("*") || value.includes("_");
+  return clashes(text) || (marker === LINK && url !== undefined && clashes(url)) ? 0 : emphasis;
+}
+
+/**
  * `markdown` followed by the run in its inline form: markers around the trimmed text, at most
  * one blank kept each side.
  */
-function appendInline(markdown: string, { text, styles, url }: Block): string {
-  const marker = markerOf(styles.length === 1 ? styleBit(styles[0]) : styleBits(styles));
+function appendInline(markdown: string, block: Block): string {
+  const { text, styles, url } = block;
+  const bits = styles.length === 1 ? styleBit(styles[0]) : styleBits(styles);
+  const marker = markerOf(bits);
   if (marker === 0) return markdown + text;
   const first = text.charCodeAt(0);
   const last = text.charCodeAt(text.length - 1);
@@ -385,19 +405,19 @@ function appendInline(markdown: string, { text, styles, url }: Block): string {
   const core = blank ? text : trimmed;
   const before = !blank && first === SPACE;
   const after = !blank && last === SPACE;
+  const around = bits === marker ? 0 : emphasisAround(bits, marker, block);
+  markdown += before ? SPACED_OPEN[around] : OPEN[around];
   if (marker === LINK) {
     const address = url === undefined ? "" : url.trim();
     // A link read without text shows its address. Such an address may hold a "]", which cannot
     // stand in a link's text: written there, the link reads back with a longer address at every
     // save. So it is written without text again.
     const label = core === address && core.includes("]") ? "" : core;
-    markdown += before ? " [" : "[";
-    markdown += label;
-    return markdown + "](" + address + (after ? ") " : ")");
+    markdown += "[" + label + "](" + address + ")";
+  } else {
+    markdown += OPEN[marker] + core + CLOSE[marker];
   }
-  markdown += before ? SPACED_OPEN[marker] : OPEN[marker];
-  markdown += core;
-  return markdown + (after ? SPACED_CLOSE[marker] : CLOSE[marker]);
+  return markdown + (after ? SPACED_CLOSE[around] : CLOSE[around]);
 }
 
 /** What a row of this type writes before its text. */

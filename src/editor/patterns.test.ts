@@ -5,7 +5,7 @@ import { findCodeFence, findLinks, matchImage } from "./patterns";
 // The patterns as first written: the reference the linear scans must agree with.
 const LINK = /\[([^\]]*)\]\((.*?)(".*")?\)/s;
 const IMAGE = /^!\[([^\]]*)\]\((.*?)(".*")?\)/s;
-const FENCE = /```(?:[a-zA-Z0-9-]|(?!\n)\s)*\n[\s\S]*?\n```/;
+const FENCE = /(?:^|(?<=\n))```(?:[a-zA-Z0-9-]|(?!\n)\s)*\n[\s\S]*?\n```/;
 
 /** Leftmost match after leftmost match, each searched for in the rest after the one before. */
 function referenceLinks(text: string) {

@@ -115,20 +115,26 @@ function isFenceLineChar(code: number): boolean {
 }
 
 /**
- * The leftmost fenced block at or after `from`: "```", the rest of the fence line, a line break,
- * then up to the first line break followed by "```".
+ * The leftmost fenced block at or after `from`: "```" at the start of a line (or at `from`), the
+ * rest of the fence line, a line break, then up to the first line break followed by "```".
+ * Backticks in the middle of a line never open a block: a line that ends in them, written just
+ * above a code block, would otherwise open the block itself and take the next fence as code,
+ * some of the user's backticks lost at every save.
  */
 export function findCodeFence(text: string, from: number): FenceMatch | null {
   let open = text.indexOf("```", from);
   while (open >= 0) {
-    let lineEnd = open + 3;
-    while (lineEnd < text.length && isFenceLineChar(text.charCodeAt(lineEnd))) lineEnd++;
-    if (text.charCodeAt(lineEnd) === LINE_FEED) {
-      const close = text.indexOf("\n```", lineEnd + 1);
-      // A later opening has its line break no earlier, so it finds no closing fence either.
-      return close < 0 ? null : { start: open, end: close + 4 };
+    if (open === from || text.charCodeAt(open - 1) === LINE_FEED) {
+      let lineEnd = open + 3;
+      while (lineEnd < text.length && isFenceLineChar(text.charCodeAt(lineEnd))) lineEnd++;
+      if (text.charCodeAt(lineEnd) === LINE_FEED) {
+        const close = text.indexOf("\n```", lineEnd + 1);
+        // A later opening has its line break no earlier, so it finds no closing fence either.
+        return close < 0 ? null : { start: open, end: close + 4 };
+      }
     }
-    open = text.indexOf("```", open + 1);
+    const nextLine = text.indexOf("\n```", open + 1);
+    open = nextLine < 0 ? -1 : nextLine + 1;
   }
   return null;
 }
