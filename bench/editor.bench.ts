@@ -160,6 +160,21 @@ function keystroke(rows: Row[]): () => number {
   };
 }
 
+/**
+ * Every run's text, rows joined by line breaks, and no marker at all: what the writer cannot do
+ * without, since it must visit every run, so the distance from the floor that is no choice of
+ * the writer's.
+ */
+function joinRuns(rows: Row[]): string {
+  let text = "";
+  for (let i = 0; i < rows.length; i++) {
+    if (i > 0) text += "\n";
+    const { blocks } = rows[i];
+    for (let j = 0; j < blocks.length; j++) text += blocks[j].text;
+  }
+  return text;
+}
+
 const ms = (value: number) => (value < 1 ? value.toFixed(3) : value.toFixed(2));
 
 function table(header: string[], body: string[][]): void {
@@ -188,6 +203,7 @@ export default async function main(): Promise<void> {
       "markdown-it parse": measure(() => markdownIt.parse(text, {})),
       "marked lexer": measure(() => lexer(text)),
       "join floor": measure(() => settle(rows.map((row) => row.value).join("\n"))),
+      "runs joined": measure(() => settle(joinRuns(rows))),
     };
     for (const [name, value] of Object.entries(timings)) results.set(`${name} ${label}`, value);
     body.push([label, `${rows.length}`, ...Object.values(timings).map(ms)]);
@@ -203,6 +219,7 @@ export default async function main(): Promise<void> {
       "markdown-it parse",
       "marked lexer",
       "join floor",
+      "runs joined",
     ],
     body,
   );
@@ -250,7 +267,12 @@ export default async function main(): Promise<void> {
   const floorGrowth = get("join floor 1 MB") / get("join floor 100 KB");
   console.log(
     `\nFor reference, the join floor itself grows ${floorGrowth.toFixed(2)}x from 100 KB to 1 MB ` +
-      "on this machine.",
+      "on this machine, and joining the runs' texts alone, without a marker, takes " +
+      SIZES.map(([label]) => {
+        const ratio = get(`runs joined ${label}`) / get(`join floor ${label}`);
+        return `${ratio.toFixed(2)}x the floor at ${label}`;
+      }).join(", ") +
+      ".",
   );
   const slowest = hostile.reduce((worst, entry) => (entry.read > worst.read ? entry : worst));
   bars.push([

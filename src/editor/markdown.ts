@@ -406,18 +406,20 @@ function appendInline(markdown: string, block: Block): string {
   const before = !blank && first === SPACE;
   const after = !blank && last === SPACE;
   const around = bits === marker ? 0 : emphasisAround(bits, marker, block);
-  markdown += before ? SPACED_OPEN[around] : OPEN[around];
   if (marker === LINK) {
     const address = url === undefined ? "" : url.trim();
     // A link read without text shows its address. Such an address may hold a "]", which cannot
     // stand in a link's text: written there, the link reads back with a longer address at every
     // save. So it is written without text again.
     const label = core === address && core.includes("]") ? "" : core;
+    markdown += before ? SPACED_OPEN[around] : OPEN[around];
     markdown += "[" + label + "](" + address + ")";
-  } else {
-    markdown += OPEN[marker] + core + CLOSE[marker];
+    return markdown + (after ? SPACED_CLOSE[around] : CLOSE[around]);
   }
-  return markdown + (after ? SPACED_CLOSE[around] : CLOSE[around]);
+  const outer = around === 0 ? marker : around;
+  markdown += before ? SPACED_OPEN[outer] : OPEN[outer];
+  markdown += around === 0 ? core : OPEN[marker] + core + CLOSE[marker];
+  return markdown + (after ? SPACED_CLOSE[outer] : CLOSE[outer]);
 }
 
 /** What a row of this type writes before its text. */
