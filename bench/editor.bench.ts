@@ -113,29 +113,53 @@ setFlagsFromString("--expose-gc");
 const collectGarbage = runInNewContext("gc") as () => void;
 
 /**
- * Milliseconds per call. After a warm-up, the call runs in samples of a fixed count, chosen so
- * that a sample lasts at least `sampleMs` (so a long note is not timed on one or two calls);
- * garbage is collected between samples only, so every call still pays for all it allocates,
- * collections inside its sample included. The median of the samples counts, since other work
- * on a shared machine comes in bursts.
+ * Milliseconds per call, sample by sample, for several calls timed side by side. After a
+ * warm-up, each call runs in samples of a fixed count, chosen so that a sample lasts at least
+ * `sampleMs` (so a long note is not timed on one or two calls). The calls take turns, one sample
+ * each, so that a burst of other work on a shared machine falls on all of them alike and their
+ * ratios, taken sample by sample, stay steady. Garbage is collected between samples only, so
+ * every call still pays for all it allocates, collections inside its sample included.
  */
-function measure(run: () => unknown, { samples = 11, sampleMs = 30 } = {}): number {
-  const warmUp = performance.now();
-  let calls = 0;
-  while (calls < 3 || performance.now() - warmUp < 2 * sampleMs) {
-    run();
-    calls++;
+function sampleTogether(
+  runs: Record<string, () => unknown>,
+  { samples = 11, sampleMs = 30 } = {},
+): Map<string, number[]> {
+  const counts = new Map<string, number>();
+  for (const [name, run] of Object.entries(runs)) {
+    const warmUp = performance.now();
+    let calls = 0;
+    while (calls < 3 || performance.now() - warmUp < 2 * sampleMs) {
+      run();
+      calls++;
+    }
+    counts.set(name, Math.max(1, Math.ceil((sampleMs * calls) / (performance.now() - warmUp))));
   }
-  const count = Math.max(1, Math.ceil((sampleMs * calls) / (performance.now() - warmUp)));
-  const times: number[] = [];
+  const times = new Map<string, number[]>(Object.keys(runs).map((name) => [name, []]));
   for (let sample = 0; sample < samples; sample++) {
-    collectGarbage();
-    const start = performance.now();
-    for (let i = 0; i < count; i++) run();
-    times.push((performance.now() - start) / count);
+    for (const [name, run] of Object.entries(runs)) {
+      const count = counts.get(name) ?? 1;
+      collectGarbage();
+      const start = performance.now();
+      for (let i = 0; i < count; i++) run();
+      times.get(name)?.push((performance.now() - start) / count);
+    }
   }
-  times.sort((a, b) => a - b);
-  return times[samples >> 1];
+  return times;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1];
+}
+
+/** The median of the ratios of samples taken side by side. */
+function ratioOf(over: number[], under: number[]): number {
+  return median(over.map((value, i) => value / under[i]));
+}
+
+/** Milliseconds per call of one call timed alone: the median of its samples. */
+function measure(run: () => unknown, options: { samples?: number; sampleMs?: number } = {}) {
+  return median(sampleTogether({ run }, options).get("run") ?? []);
 }
 
 /** A written note is used whole, so joined strings are flattened inside the timing. */
@@ -175,6 +199,16 @@ function joinRuns(rows: Row[]): string {
   return text;
 }
 
+const COLUMNS = [
+  "convertToBlock",
+  "convertToMarkdown",
+  "keystroke",
+  "markdown-it parse",
+  "marked lexer",
+  "join floor",
+  "runs joined",
+];
+
 const ms = (value: number) => (value < 1 ? value.toFixed(3) : value.toFixed(2));
 
 function table(header: string[], body: string[][]): void {
@@ -191,38 +225,34 @@ function table(header: string[], body: string[][]): void {
 
 export default async function main(): Promise<void> {
   const markdownIt = new MarkdownIt();
-  const results = new Map<string, number>();
-  const body: string[][] = [];
+  const runs: Record<string, () => unknown> = {};
+  const rowCounts: number[] = [];
   for (const [label, size] of SIZES) {
     const text = generateNote(size);
     const rows = convertToBlock(text);
-    const timings = {
-      convertToBlock: measure(() => convertToBlock(text)),
-      convertToMarkdown: measure(() => settle(convertToMarkdown({ rows }))),
-      keystroke: measure(keystroke(rows)),
-      "markdown-it parse": measure(() => markdownIt.parse(text, {})),
-      "marked lexer": measure(() => lexer(text)),
-      "join floor": measure(() => settle(rows.map((row) => row.value).join("\n"))),
-      "runs joined": measure(() => settle(joinRuns(rows))),
+    rowCounts.push(rows.length);
+    const timed: Record<string, () => unknown> = {
+      convertToBlock: () => convertToBlock(text),
+      convertToMarkdown: () => settle(convertToMarkdown({ rows })),
+      keystroke: keystroke(rows),
+      "markdown-it parse": () => markdownIt.parse(text, {}),
+      "marked lexer": () => lexer(text),
+      "join floor": () => settle(rows.map((row) => row.value).join("\n")),
+      "runs joined": () => settle(joinRuns(rows)),
     };
-    for (const [name, value] of Object.entries(timings)) results.set(`${name} ${label}`, value);
-    body.push([label, `${rows.length}`, ...Object.values(timings).map(ms)]);
+    for (const [name, run] of Object.entries(timed)) runs[`${name} ${label}`] = run;
   }
+  const samples = sampleTogether(runs);
+  const times = (name: string) => samples.get(name) ?? [Number.NaN];
+  const get = (name: string) => median(times(name));
+  const ratio = (over: string, under: string) => ratioOf(times(over), times(under));
+  const body = SIZES.map(([label], i) => [
+    label,
+    `${rowCounts[i]}`,
+    ...COLUMNS.map((name) => ms(get(`${name} ${label}`))),
+  ]);
   console.log("Milliseconds per call (median of 11 samples)");
-  table(
-    [
-      "note",
-      "rows",
-      "convertToBlock",
-      "convertToMarkdown",
-      "keystroke",
-      "markdown-it parse",
-      "marked lexer",
-      "join floor",
-      "runs joined",
-    ],
-    body,
-  );
+  table(["note", "rows", ...COLUMNS], body);
 
   console.log("\nHostile notes of 100 KB, milliseconds per call");
   const hostile = hostileNotes().map(([name, text]) => {
@@ -236,41 +266,40 @@ export default async function main(): Promise<void> {
     hostile.map(({ name, read, write }) => [name, ms(read), ms(write)]),
   );
 
-  const get = (name: string) => results.get(name) ?? Number.NaN;
   const bars: [string, boolean][] = [];
   const keystroke100 = get("keystroke 100 KB");
   const keystroke1m = get("keystroke 1 MB");
   bars.push([`keystroke at 100 KB at most 1 ms (${ms(keystroke100)} ms)`, keystroke100 <= 1]);
   bars.push([`keystroke at 1 MB at most 10 ms (${ms(keystroke1m)} ms)`, keystroke1m <= 10]);
   for (const [label] of SIZES) {
-    const ratio = get(`convertToMarkdown ${label}`) / get(`join floor ${label}`);
+    const over = ratio(`convertToMarkdown ${label}`, `join floor ${label}`);
     bars.push([
-      `convertToMarkdown ${label} within 3x the join floor (${ratio.toFixed(2)}x)`,
-      ratio <= 3,
+      `convertToMarkdown ${label} within 3x the join floor (${over.toFixed(2)}x)`,
+      over <= 3,
     ]);
   }
   for (const [label] of SIZES) {
-    const speedup = get(`markdown-it parse ${label}`) / get(`convertToBlock ${label}`);
+    const speedup = ratio(`markdown-it parse ${label}`, `convertToBlock ${label}`);
     bars.push([
       `convertToBlock ${label} at least 4x faster than markdown-it parse (${speedup.toFixed(2)}x)`,
       speedup >= 4,
     ]);
   }
   for (const name of ["convertToBlock", "convertToMarkdown", "keystroke"]) {
-    const growth = get(`${name} 1 MB`) / get(`${name} 100 KB`);
+    const growth = ratio(`${name} 1 MB`, `${name} 100 KB`);
     bars.push([`${name} 1 MB over 100 KB at most 12x (${growth.toFixed(2)}x)`, growth <= 12]);
   }
   // Even plain joining grows more than tenfold: a 1 MB result is too big for the engine's young
   // heap and is placed in fresh memory, each of its 256 pages faulting on first write, and 1 MB
   // of rows no longer fits in a core's cache. Every call at that size pays both, the timed code's
   // calls too, so the growth bars carry this step.
-  const floorGrowth = get("join floor 1 MB") / get("join floor 100 KB");
+  const floorGrowth = ratio("join floor 1 MB", "join floor 100 KB");
   console.log(
     `\nFor reference, the join floor itself grows ${floorGrowth.toFixed(2)}x from 100 KB to 1 MB ` +
       "on this machine, and joining the runs' texts alone, without a marker, takes " +
       SIZES.map(([label]) => {
-        const ratio = get(`runs joined ${label}`) / get(`join floor ${label}`);
-        return `${ratio.toFixed(2)}x the floor at ${label}`;
+        const runsOver = ratio(`runs joined ${label}`, `join floor ${label}`);
+        return `${runsOver.toFixed(2)}x the floor at ${label}`;
       }).join(", ") +
       ".",
   );
@@ -279,7 +308,7 @@ export default async function main(): Promise<void> {
     `every hostile 100 KB note converts in at most 50 ms (slowest ${slowest.name}: ${ms(slowest.read)} ms)`,
     hostile.every(({ read }) => read <= 50),
   ]);
-  console.log("");
+  console.log("\nRatios are medians of the ratios of samples taken side by side.");
   for (const [bar, passed] of bars) console.log(`${passed ? "PASS" : "FAIL"}  ${bar}`);
 }
 
