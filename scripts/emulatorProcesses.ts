@@ -42,17 +42,30 @@ export function findFirestoreJar(): { jar: string } | { missing: string } {
   return { jar };
 }
 
-/** A port that was free on 127.0.0.1 a moment ago. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
+// Ports are chosen below the range the kernel hands to outgoing connections (32768 and up on
+// Linux): a port from that range can be taken by one of the emulators' own connections between
+// its choice and the emulator's start.
+const LOWEST_PORT = 20000;
+const HIGHEST_PORT = 32767;
+const handedOut = new Set<number>();
+
+function canListenOn(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
     const server = createServer();
-    server.once("error", reject);
-    server.listen(0, HOST, () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
+    server.once("error", () => resolve(false));
+    server.listen(port, HOST, () => server.close(() => resolve(true)));
   });
+}
+
+/** A port that was free on 127.0.0.1 a moment ago, never the same one twice. */
+export async function freePort(): Promise<number> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const port = LOWEST_PORT + Math.floor(Math.random() * (HIGHEST_PORT - LOWEST_PORT + 1));
+    if (handedOut.has(port) || !(await canListenOn(port))) continue;
+    handedOut.add(port);
+    return port;
+  }
+  throw new Error(`No free port between ${LOWEST_PORT} and ${HIGHEST_PORT} on ${HOST}`);
 }
 
 function startProcess(
