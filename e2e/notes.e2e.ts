@@ -7,6 +7,7 @@ import {
   expectNotShown,
   expectShown,
   expectSoon,
+  fontsLoaded,
   isShown,
   onScreenOrder,
   paintedBackground,
@@ -76,6 +77,7 @@ describe("note list", () => {
       async (page) => {
         await expectShown(byText(page, "Fresh"));
         await expectShown(byText(page, "now"));
+        await fontsLoaded(page);
         await page.clock.fastForward(61_000);
         await expectShown(byText(page, "1m"));
         await page.clock.fastForward(60_000);

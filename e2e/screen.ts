@@ -132,6 +132,24 @@ export function backgroundAt(page: Page, x: number, y: number): Promise<string> 
   );
 }
 
+/**
+ * Waits until every font the page has asked for is loaded. Each load gives up after a timer of its
+ * own, so a test that skips the clock ahead must wait for this first.
+ */
+export async function fontsLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      let allLoaded = true;
+      document.fonts.forEach((face) => {
+        allLoaded &&= face.status === "loaded";
+      });
+      return allLoaded;
+    },
+    undefined,
+    { polling: 100, timeout: WAIT_MS },
+  );
+}
+
 /** A local storage entry as the app left it (null when absent). */
 export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
