@@ -6,7 +6,7 @@ import { runInNewContext } from "node:vm";
 import MarkdownIt from "markdown-it";
 import { lexer } from "marked";
 
-import { convertToBlock, convertToMarkdown } from "../src/editor/markdown";
+import { convertToBlock, convertToMarkdown } from "../src/editor";
 import type { Row } from "../src/editor/model";
 import { updateBlocks } from "../src/editor/operations";
 

@@ -1,6 +1,12 @@
 import * as fc from "fast-check";
 
-import { anyRow, ALL_STYLES, deepFreeze, markdownText, styleOfEachUnit } from "./arbitraries";
+import {
+  anyRow,
+  ALL_STYLES,
+  deepFreeze,
+  markdownText,
+  styleOfEachUnit,
+} from "../../test/arbitraries";
 import type { Block, Row, StyleType } from "./model";
 import {
   attachStylesToSelectedText,
@@ -283,6 +289,14 @@ describe("mergeBlocks", () => {
 
   test("an empty list stays empty", () => {
     expect(mergeBlocks({ blocks: [] })).toEqual([]);
+  });
+
+  test.each<[string, boolean, Block[]]>([
+    ["a restyle joins links under the later address", false, [link("ab", "y")]],
+    ["typing keeps links of other addresses apart", true, [link("a", "x"), link("b", "y")]],
+  ])("%s", (_, keepAddresses, expected) => {
+    const blocks = deepFreeze([link("a", "x"), link("b", "y")]);
+    expect(mergeBlocks({ blocks, keepAddresses })).toEqual(expected);
   });
 });
 

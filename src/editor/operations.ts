@@ -2,15 +2,19 @@
 // records; the rows, runs and lists it is given are never changed.
 import { generateId, STYLE_TYPES } from "./model";
 import type { Block, BlockPosition, Row, SelectedBlocks, Selection, StyleType } from "./model";
+import { isHighSurrogate, isLowSurrogate } from "./utf16";
 
 function emptyBlock(): Block {
   return { text: "", styles: [] };
 }
 
-export function getRowValueFromBlocks({ row }: { row: Row }): string {
-  let value = "";
-  for (const block of row.blocks) value += block.text;
-  return value;
+/** The row's text: its runs' texts joined, as one flat string so no chain of pieces is kept. */
+export function getRowValueFromBlocks({ row }: { row: Pick<Row, "blocks"> }): string {
+  const { blocks } = row;
+  if (blocks.length === 1) return blocks[0].text;
+  const texts: string[] = new Array(blocks.length);
+  for (let i = 0; i < blocks.length; i++) texts[i] = blocks[i].text;
+  return texts.join("");
 }
 
 function positionAt(row: Row, offset: number): BlockPosition {
@@ -91,14 +95,26 @@ function piece(source: Block, text: string, styles: readonly StyleType[]): Block
 }
 
 /**
- * Joins neighbouring runs whose style lists hold the same styles. The joined run takes the
- * other fields (such as `url`) of the later run.
+ * Joins neighbouring runs whose style lists hold the same styles; the joined run takes the later
+ * run's fields. A restyle that makes two links neighbours joins them under the later address;
+ * with `keepAddresses`, runs of different addresses stay apart, so typing never moves text from
+ * one link to another.
  */
-export function mergeBlocks({ blocks }: { blocks: readonly Block[] }): Block[] {
+export function mergeBlocks({
+  blocks,
+  keepAddresses = false,
+}: {
+  blocks: readonly Block[];
+  keepAddresses?: boolean;
+}): Block[] {
   const merged: Block[] = [];
   for (const block of blocks) {
     const previous = merged[merged.length - 1];
-    if (previous !== undefined && sameStyles(previous.styles, block.styles)) {
+    if (
+      previous !== undefined &&
+      (!keepAddresses || previous.url === block.url) &&
+      sameStyles(previous.styles, block.styles)
+    ) {
       merged[merged.length - 1] = { ...block, text: previous.text + block.text };
     } else {
       merged.push(block);
@@ -194,14 +210,6 @@ export function splitRow({
   ];
 }
 
-function isHighSurrogate(code: number): boolean {
-  return code >= 0xd800 && code <= 0xdbff;
-}
-
-function isLowSurrogate(code: number): boolean {
-  return code >= 0xdc00 && code <= 0xdfff;
-}
-
 /** The runs' pieces that cover `[from, to)` of the row's text, whole runs kept as they are. */
 function runsBetween(blocks: readonly Block[], from: number, to: number, into: Block[]): void {
   let start = 0;
@@ -217,25 +225,6 @@ function runsBetween(blocks: readonly Block[], from: number, to: number, into: B
     if (end >= to) return;
     start = end;
   }
-}
-
-/** Joins neighbours of equal styles and address, so no link ever loses its address to another. */
-function joinEqualNeighbours(blocks: readonly Block[]): Block[] {
-  const joined: Block[] = [];
-  for (const block of blocks) {
-    if (block.text === "") continue;
-    const previous = joined[joined.length - 1];
-    if (
-      previous !== undefined &&
-      previous.url === block.url &&
-      sameStyles(previous.styles, block.styles)
-    ) {
-      joined[joined.length - 1] = { ...previous, text: previous.text + block.text };
-    } else {
-      joined.push(block);
-    }
-  }
-  return joined;
 }
 
 /**
@@ -281,5 +270,10 @@ export function updateBlocks({
     pieces.push(block);
   }
   runsBetween(row.blocks, old.length - suffix, old.length, pieces);
-  return { ...row, value: text, blocks: joinEqualNeighbours(pieces) };
+  const kept = pieces.filter((block) => block.text !== "");
+  return {
+    ...row,
+    value: text,
+    blocks: kept.length === 1 ? kept : mergeBlocks({ blocks: kept, keepAddresses: true }),
+  };
 }

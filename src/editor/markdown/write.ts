@@ -1,0 +1,188 @@
+// Writes editor rows back as Markdown, on every change of the note, so it is built for speed.
+import type { Block, Row, StyleType } from "../model";
+
+// The writer runs on every keystroke over the whole note, so it compares with literal type and
+// style strings rather than reading the tables through their module on every run.
+const SPACE = 0x20;
+const BOLD = 1;
+const ITALIC = 2;
+const STRIKE = 4;
+const CODE = 8;
+const LINK = 16;
+const UNMARKED = 32;
+
+/** Underline and "codefull" count as one style without a marker. */
+function styleBit(style: StyleType): number {
+  switch (style) {
+    case "bold":
+      return BOLD;
+    case "italic":
+      return ITALIC;
+    case "strikethrough":
+      return STRIKE;
+    case "code":
+      return CODE;
+    case "link":
+      return LINK;
+    default:
+      return UNMARKED;
+  }
+}
+
+/** The run's styles as a set of bits. */
+function styleBits(styles: readonly StyleType[]): number {
+  let bits = 0;
+  for (let i = 0; i < styles.length; i++) bits |= styleBit(styles[i]);
+  return bits;
+}
+
+/** Whether a character may be whitespace that `trim` removes; a cheap test before trimming. */
+function mayBeBlank(code: number): boolean {
+  return code <= SPACE || code >= 0x80;
+}
+
+// Markers by style bits: bold, italic and strikethrough in each mix, then code at CODE. Each
+// comes with its space on the outer side too, so a styled run adds at most three pieces to the
+// note and the finished text is quick to flatten.
+const OPEN = ["", "**", "*", "***", "~~", "~~**", "~~*", "~~***", "`"];
+const CLOSE = ["", "**", "*", "***", "~~", "**~~", "*~~", "***~~", "`"];
+const SPACED_OPEN = OPEN.map((marker) => " " + marker);
+const SPACED_CLOSE = CLOSE.map((marker) => marker + " ");
+
+/** The marker pair that writes runs of these styles: an index into `OPEN`, or 0 for none. */
+function markerOf(bits: number): number {
+  const emphasis = bits & (BOLD | ITALIC | STRIKE);
+  // Two or three of them count whatever else the run has; one counts only alone.
+  if ((emphasis & (emphasis - 1)) !== 0 || (emphasis !== 0 && bits === emphasis)) return emphasis;
+  if ((bits & CODE) !== 0) return CODE;
+  return (bits & LINK) !== 0 ? LINK : 0;
+}
+
+/**
+ * The one emphasis, as an index into `OPEN`, that is written around a code span or link of
+ * these styles, or 0. Written bare, such a run would lose its emphasis, and a literal marker
+ * beside it would then pair with a neighbour's marker, a few markers lost at every save. Not
+ * when the run's text or address holds the emphasis's own marker characters, which would end
+ * the emphasis early when read.
+ */
+function emphasisAround(bits: number, marker: number, { text, url }: Block): number {
+  if (marker !== CODE && marker !== LINK) return 0;
+  const emphasis = bits & (BOLD | ITALIC | STRIKE);
+  if (emphasis === 0) return 0;
+  const clashes =
+    emphasis === STRIKE
+      ? (value: string) => value.includes("~")
+      : (value: string) => value.includes("*") || value.includes("_");
+  return clashes(text) || (marker === LINK && url !== undefined && clashes(url)) ? 0 : emphasis;
+}
+
+/**
+ * `markdown` followed by the run in its inline form: markers around the trimmed text, at most
+ * one blank kept each side.
+ */
+function appendInline(markdown: string, block: Block): string {
+  const { text, styles, url } = block;
+  const bits = styles.length === 1 ? styleBit(styles[0]) : styleBits(styles);
+  const marker = markerOf(bits);
+  if (marker === 0) return markdown + text;
+  const first = text.charCodeAt(0);
+  const last = text.charCodeAt(text.length - 1);
+  const trimmed = mayBeBlank(first) || mayBeBlank(last) ? text.trim() : text;
+  // A run of nothing but blanks keeps them, markers tight around: trimmed it would vanish from
+  // the note, and spaced it would gather more blanks at every save.
+  const blank = trimmed === "";
+  const core = blank ? text : trimmed;
+  const before = !blank && first === SPACE;
+  const after = !blank && last === SPACE;
+  const around = bits === marker ? 0 : emphasisAround(bits, marker, block);
+  if (marker === LINK) {
+    const address = url === undefined ? "" : url.trim();
+    // A link read without text shows its address. Such an address may hold a "]", which cannot
+    // stand in a link's text: written there, the link reads back with a longer address at every
+    // save. So it is written without text again.
+    const label = core === address && core.includes("]") ? "" : core;
+    markdown += before ? SPACED_OPEN[around] : OPEN[around];
+    markdown += "[" + label + "](" + address + ")";
+    return markdown + (after ? SPACED_CLOSE[around] : CLOSE[around]);
+  }
+  const outer = around === 0 ? marker : around;
+  markdown += before ? SPACED_OPEN[outer] : OPEN[outer];
+  markdown += around === 0 ? core : OPEN[marker] + core + CLOSE[marker];
+  return markdown + (after ? SPACED_CLOSE[outer] : CLOSE[outer]);
+}
+
+/** What a row of this type writes before its text. */
+function rowLead(row: Row): string {
+  switch (row.type) {
+    case "heading1":
+      return "# ";
+    case "heading2":
+      return "## ";
+    case "heading3":
+      return "### ";
+    case "heading4":
+      return "#### ";
+    case "heading5":
+      return "##### ";
+    case "heading6":
+      return "###### ";
+    case "blockquote":
+      return "> ";
+    case "todos":
+      return row.isCompleted === true ? "- [x] " : "- [ ] ";
+    case "codefull":
+      return "```" + (row.languageType ?? "") + "\n";
+    case "image":
+      return "![" + (row.title ?? "") + "](";
+    default:
+      return "";
+  }
+}
+
+/** Whether any run has text: a row with none writes nothing, whatever its type. */
+function hasText(blocks: readonly Block[]): boolean {
+  for (let i = 0; i < blocks.length; i++) if (blocks[i].text !== "") return true;
+  return false;
+}
+
+/** `markdown` followed by the runs in their inline forms. */
+function appendRuns(markdown: string, blocks: readonly Block[]): string {
+  for (let i = 0; i < blocks.length; i++) {
+    const block = blocks[i];
+    if (block.text.length === 0) continue;
+    markdown = block.styles.length === 0 ? markdown + block.text : appendInline(markdown, block);
+  }
+  return markdown;
+}
+
+/**
+ * An image row's text, trimmed, inside the parentheses and closing them. The address ends at
+ * its first ")" or quote when read, so the text from there on is written after the ")": inside
+ * the parentheses one ")" would move to the end of the line at every save.
+ */
+function imageAddress(text: string): string {
+  const address = text.trim();
+  const paren = address.indexOf(")");
+  const quote = address.indexOf('"');
+  const end = paren < 0 ? quote : quote < 0 ? paren : Math.min(paren, quote);
+  return end < 0 ? address + ")" : address.slice(0, end) + ")" + address.slice(end);
+}
+
+/** The rows as Markdown. Never fails and changes nothing in the rows. */
+export function convertToMarkdown({ rows = [] }: { rows?: readonly Row[] }): string {
+  let markdown = "";
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i];
+    const { type, blocks } = row;
+    if (i > 0) markdown += "\n";
+    // Not for a code block: its empty line would gain a blank line above the fence every save.
+    if (row.value === "\n" && type !== "codefull") markdown += "\n";
+    if (type === "hr") markdown += "---";
+    else if (type === "text") markdown = appendRuns(markdown, blocks);
+    else if (!hasText(blocks)) continue;
+    else if (type === "image") markdown += rowLead(row) + imageAddress(appendRuns("", blocks));
+    else if (type === "codefull") markdown = appendRuns(markdown + rowLead(row), blocks) + "\n```";
+    else markdown = appendRuns(markdown + rowLead(row), blocks);
+  }
+  return markdown;
+}
