@@ -1,20 +1,23 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, screen } from "@testing-library/react-native";
-import { StrictMode } from "react";
+import { StrictMode, useState, type ReactNode } from "react";
 import { Appearance, type ColorSchemeName } from "react-native";
 
 import { finishTransitions, preloadGlyphFonts } from "../test/screenHarness";
+import { createMemoryBackend } from "../test/memoryBackend";
 import App, { FONT_WAIT_MS } from "./App";
-import { darkTheme, lightTheme } from "./theme/palettes";
-
-jest.mock("./cloud/backend", () => {
-  const { createMemoryBackend } = require("./cloud/memoryBackend");
-  return { backend: createMemoryBackend(), deleteOnline: jest.fn(), signOut: jest.fn() };
-});
+import { BackendContext } from "./cloud";
+import { darkTheme, lightTheme } from "./theme";
 
 // Whether the font has loaded; a font that never answers is the case the root must survive.
 let mockFontsReady = true;
 jest.mock("./theme/fonts", () => ({ useAppFonts: () => mockFontsReady }));
+
+/** The app against an in-memory cloud with nobody signed in. */
+function InMemoryCloud({ children }: { children: ReactNode }) {
+  const [backend] = useState(createMemoryBackend);
+  return <BackendContext.Provider value={backend}>{children}</BackendContext.Provider>;
+}
 
 type SchemeListener = Parameters<typeof Appearance.addChangeListener>[0];
 
@@ -50,7 +53,11 @@ function switchSystemTo(scheme: "light" | "dark") {
 
 async function startApp(storedDarkMode?: string) {
   if (storedDarkMode !== undefined) await AsyncStorage.setItem("darkMode", storedDarkMode);
-  render(<App />);
+  render(
+    <InMemoryCloud>
+      <App />
+    </InMemoryCloud>,
+  );
   await settle();
 }
 
@@ -98,9 +105,11 @@ describe("start-up", () => {
       if (!String(message).includes("is deprecated in StrictMode")) reportError(message, ...rest);
     });
     render(
-      <StrictMode>
-        <App />
-      </StrictMode>,
+      <InMemoryCloud>
+        <StrictMode>
+          <App />
+        </StrictMode>
+      </InMemoryCloud>,
     );
     await settle();
     expect(getItem.mock.calls.filter(([key]) => key === "darkMode")).toHaveLength(1);
@@ -111,7 +120,11 @@ describe("start-up", () => {
 describe("the font", () => {
   test("a font that never loads holds the first screen back only for a while", async () => {
     mockFontsReady = false;
-    render(<App />);
+    render(
+      <InMemoryCloud>
+        <App />
+      </InMemoryCloud>,
+    );
     await act(async () => {
       await jest.advanceTimersByTimeAsync(FONT_WAIT_MS - 100);
     });

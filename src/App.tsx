@@ -8,14 +8,16 @@ import { MenuProvider } from "react-native-popup-menu";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
 
-import { runStartup } from "./app/startup";
-import { Store, useStore } from "./app/store";
-import { usePushTimer } from "./cloud/usePushTimer";
-import { Navigation } from "./screens/Navigation";
-import { SystemSchemeProvider, useSystemIsDark } from "./screens/SystemScheme";
-import { choosePalette } from "./theme/choosePalette";
-import { useAppFonts } from "./theme/fonts";
-import { ThemeProvider } from "./theme/ThemeContext";
+import { runStartup, Store, useStore } from "./app";
+import { usePushTimer } from "./cloud";
+import { Navigation } from "./screens";
+import {
+  SystemSchemeProvider,
+  useSystemIsDark,
+  choosePalette,
+  useAppFonts,
+  ThemeProvider,
+} from "./theme";
 
 /** How long the first screen waits for the font before it draws with the system font. */
 export const FONT_WAIT_MS = 3000;

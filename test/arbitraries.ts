@@ -2,8 +2,15 @@
 // so that a test fails when an operation changes its inputs.
 import * as fc from "fast-check";
 
-import { CODEFULL_ROW_TYPE, CODEFULL_STYLE, ROW_TYPES, STYLE_TYPES } from "../src/editor/model";
-import type { Block, Row, StyleType } from "../src/editor/model";
+import {
+  CODEFULL_ROW_TYPE,
+  CODEFULL_STYLE,
+  ROW_TYPES,
+  STYLE_TYPES,
+  type Block,
+  type Row,
+  type StyleType,
+} from "../src/editor/model";
 
 export function deepFreeze<T>(value: T): T {
   if (typeof value === "object" && value !== null && !Object.isFrozen(value)) {

@@ -12,3 +12,12 @@ jest.mock(
 );
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
+
+// expo-crypto's native module is an automatic mock that fills nothing, which would give every
+// cipher on the phones' path an all-zero salt; the native side gets Node's random bytes here.
+const nativeCrypto = require("expo-crypto/build/ExpoCrypto").default as {
+  getRandomValues: jest.Mock;
+};
+nativeCrypto.getRandomValues.mockImplementation((bytes: Uint8Array) =>
+  globalThis.crypto.getRandomValues(bytes),
+);

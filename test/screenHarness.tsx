@@ -4,15 +4,16 @@ import { FontAwesome5, MaterialIcons } from "@expo/vector-icons";
 import { NavigationContainer, type InitialState } from "@react-navigation/native";
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { useEffect, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import { Text } from "react-native";
 import { MenuProvider } from "react-native-popup-menu";
 
-import { createInitialState, Store, useGlobalState } from "../src/app/store";
-import type { GlobalState } from "../src/app/types";
+import { createInitialState, Store, type GlobalState } from "../src/app";
+import { BackendContext, type CloudBackend } from "../src/cloud";
 import type { HomeStackParamList } from "../src/screens/routes";
-import { lightTheme, type Palette } from "../src/theme/palettes";
-import { ThemeProvider } from "../src/theme/ThemeContext";
+import { lightTheme, ThemeProvider, type Palette } from "../src/theme";
+import { createMemoryBackend } from "./memoryBackend";
+import { StateProbe } from "./StateProbe";
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
@@ -35,15 +36,6 @@ export async function finishTransitions(): Promise<void> {
   });
 }
 
-/** Reports the store's state after every change, so tests can read what screens dispatched. */
-export function StateProbe({ onState }: { onState: (state: GlobalState) => void }) {
-  const state = useGlobalState();
-  useEffect(() => {
-    onState(state);
-  }, [state, onState]);
-  return null;
-}
-
 function HomeProbe() {
   return <Text>Home screen</Text>;
 }
@@ -57,6 +49,8 @@ type Options = {
   theme?: Palette;
   /** The route the part is shown on; on "Details" the list lies under it, so going back works. */
   on?: "Home" | "Details";
+  /** The cloud the part reaches through `useBackend()`; an empty in-memory one by default. */
+  backend?: CloudBackend;
 };
 
 /**
@@ -65,7 +59,12 @@ type Options = {
  */
 export function renderInHomeStack(
   Part: ComponentType,
-  { state = createInitialState(0), theme = lightTheme, on = "Home" }: Options = {},
+  {
+    state = createInitialState(0),
+    theme = lightTheme,
+    on = "Home",
+    backend = createMemoryBackend(),
+  }: Options = {},
 ) {
   const latest = { state };
   const initialState: InitialState =
@@ -73,23 +72,25 @@ export function renderInHomeStack(
       ? { routes: [{ name: "Home" }] }
       : { index: 1, routes: [{ name: "Home" }, { name: "Details", params: { itemId: "open" } }] };
   const utils = render(
-    <Store initialState={state}>
-      <StateProbe
-        onState={(current) => {
-          latest.state = current;
-        }}
-      />
-      <ThemeProvider theme={theme}>
-        <MenuProvider>
-          <NavigationContainer initialState={initialState}>
-            <Stack.Navigator screenOptions={{ animation: "none" }}>
-              <Stack.Screen name="Home" component={on === "Home" ? Part : HomeProbe} />
-              <Stack.Screen name="Details" component={on === "Details" ? Part : DetailsProbe} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </MenuProvider>
-      </ThemeProvider>
-    </Store>,
+    <BackendContext.Provider value={backend}>
+      <Store initialState={state}>
+        <StateProbe
+          onState={(current) => {
+            latest.state = current;
+          }}
+        />
+        <ThemeProvider theme={theme}>
+          <MenuProvider>
+            <NavigationContainer initialState={initialState}>
+              <Stack.Navigator screenOptions={{ animation: "none" }}>
+                <Stack.Screen name="Home" component={on === "Home" ? Part : HomeProbe} />
+                <Stack.Screen name="Details" component={on === "Details" ? Part : DetailsProbe} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MenuProvider>
+        </ThemeProvider>
+      </Store>
+    </BackendContext.Provider>,
   );
   layOutMenuHost();
   return { ...utils, getState: () => latest.state };

@@ -4,10 +4,6 @@ import Toast from "react-native-toast-message";
 
 import { checkPassword, crypt, decrypt, LOCK_MARKER } from "./cipher";
 
-// Tests run as a phone, whose random source is a native module jest does not have; the browser
-// source (crypto.getRandomValues, present in Node) gives the salt here.
-jest.mock("./random", () => jest.requireActual("./random.ts"));
-
 function openssl(args: string[], input: string, password: string): string {
   return execFileSync("openssl", ["enc", "-aes-256-cbc", "-md", "md5", "-a", "-A", ...args], {
     input,

@@ -6,14 +6,14 @@ import { showError } from "./toast";
 export { LOCK_MARKER };
 
 /** Inputs come from records that may lack the field: a missing one counts as "". */
-function asText(value: unknown): string {
+function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? "" : String(value);
 }
 
 /** The stored form of a text; the text itself when it is already enciphered or there is no password. */
 export function crypt(text: unknown, password: unknown): string {
-  const plain = asText(text);
-  const secret = asText(password);
+  const plain = textOrEmpty(text);
+  const secret = textOrEmpty(password);
   if (plain.startsWith(LOCK_MARKER) || secret === "") return plain;
   // An empty text is stored as a space, so that opening it never gives the empty text.
   return LOCK_MARKER + encipher(plain === "" ? " " : plain, secret);
@@ -21,8 +21,8 @@ export function crypt(text: unknown, password: unknown): string {
 
 /** The plain text; the value itself when not enciphered or no password; "" on a wrong password. */
 export function decrypt(value: unknown, password: unknown): string {
-  const stored = asText(value);
-  const secret = asText(password);
+  const stored = textOrEmpty(value);
+  const secret = textOrEmpty(password);
   if (!stored.startsWith(LOCK_MARKER) || secret === "") return stored;
   const plain = decipher(stored.slice(LOCK_MARKER.length), secret);
   if (!plain) {
@@ -34,8 +34,8 @@ export function decrypt(value: unknown, password: unknown): string {
 
 /** Whether the password opens the value. Shows nothing. */
 export function checkPassword(value: unknown, password: unknown): boolean {
-  const stored = asText(value);
-  const secret = asText(password);
+  const stored = textOrEmpty(value);
+  const secret = textOrEmpty(password);
   if (!stored.startsWith(LOCK_MARKER) || secret === "") return true;
   return Boolean(decipher(stored.slice(LOCK_MARKER.length), secret));
 }

@@ -5,7 +5,8 @@ import type { NoteItem } from "./types";
 
 const FLAGS = ["temp", "lazy", "dirty", "cloud"] as const;
 
-function asText(value: unknown): string {
+/** A text field as stored: text, or a finite number written as text; anything else is "". */
+function textField(value: unknown): string {
   if (typeof value === "string") return value;
   return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
 }
@@ -23,16 +24,16 @@ export function normalizeNote(raw: unknown): NoteItem | null {
     return null;
   }
   const record = raw as Record<string, unknown>;
-  const id = asText(record.id);
+  const id = textField(record.id);
   if (id === "") {
     console.log(`Ignored a note without an id (fields: ${Object.keys(record).join(", ")})`);
     return null;
   }
-  const value = asText(record.value);
+  const value = textField(record.value);
   const note: NoteItem = {
     ...record,
     id,
-    filename: asText(record.filename),
+    filename: textField(record.filename),
     value,
     // A record that lost its flag still holds cipher text; showing that as Markdown helps nobody.
     lock: typeof record.lock === "boolean" ? record.lock : value.startsWith(LOCK_MARKER),

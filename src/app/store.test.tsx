@@ -72,7 +72,6 @@ describe("Store", () => {
       return null;
     }
     jest.spyOn(console, "error").mockImplementation(() => undefined);
-    const hookName = name === "useDispatch" ? "useDispatch" : "useStore";
-    expect(() => render(<Probe />)).toThrow(`${hookName} must be used inside <Store>`);
+    expect(() => render(<Probe />)).toThrow(`${name} must be used inside <Store>`);
   });
 });

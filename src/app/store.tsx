@@ -64,18 +64,23 @@ export function Store({
   );
 }
 
+/** The context's value; outside the provider, an error that names the hook that was called. */
+function inside<T>(value: T | null, hook: string): T {
+  if (value === null) throw new Error(`${hook} must be used inside <Store>`);
+  return value;
+}
+
 export function useGlobalState(): GlobalState {
-  const globalState = useContext(StateContext);
-  if (!globalState) throw new Error("useStore must be used inside <Store>");
-  return globalState;
+  return inside(useContext(StateContext), "useGlobalState");
 }
 
 export function useDispatch(): Dispatch {
-  const dispatch = useContext(DispatchContext);
-  if (!dispatch) throw new Error("useDispatch must be used inside <Store>");
-  return dispatch;
+  return inside(useContext(DispatchContext), "useDispatch");
 }
 
 export function useStore(): { globalState: GlobalState; dispatch: Dispatch } {
-  return { globalState: useGlobalState(), dispatch: useDispatch() };
+  return {
+    globalState: inside(useContext(StateContext), "useStore"),
+    dispatch: inside(useContext(DispatchContext), "useStore"),
+  };
 }

@@ -14,10 +14,15 @@ export type NoteItem = {
   lock: boolean;
   /** The password while a locked note is opened in this run, else "". Never stored. */
   password: string;
+  /** Pinned notes sort first; missing counts as false. */
   pin?: boolean;
+  /** Set at creation and travels unchanged: kept for compatibility, never read. */
   temp?: boolean;
+  /** Set at creation and travels unchanged: kept for compatibility, never read. */
   lazy?: boolean;
+  /** Not the store's `dirty`: kept for compatibility, never read (set at creation). */
   dirty?: boolean;
+  /** Set at creation and travels unchanged: kept for compatibility, never read. */
   cloud?: boolean;
 };
 
@@ -45,19 +50,25 @@ export type GlobalState = {
   loaded: boolean;
   darkMode: DarkMode;
   items: NoteItem[];
+  /** Set by "login", cleared by "logout"; screens go by `uid`, the account screen by both. */
   login: boolean;
   email: string;
+  /** The signed-in user's cloud id; "" when signed out. */
   uid: string;
   tags: TagEntry[];
   search: string;
+  /** The note screen holds edits not saved yet. */
   dirty: boolean;
   selectedTag: string;
   commandType: CommandType;
   commandName: CommandName;
   commandItemId: string;
   limitNotes: number;
+  /** Ids of notes changed here and not yet acknowledged by the cloud. */
   notesDirty: string[];
+  /** When the last push was issued; kept for compatibility, never read. */
   syncingTime: number;
+  /** Sync request flags: kept for compatibility, never read. */
   askSync: boolean;
   askLocalSync: boolean;
   showError?: boolean;

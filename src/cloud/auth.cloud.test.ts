@@ -1,5 +1,11 @@
 import type { CloudUser } from "./cloudBackend";
-import { closeClients, createClient, disableAccount, uidOf, uniqueEmail } from "./emulatorClients";
+import {
+  closeClients,
+  createClient,
+  disableAccount,
+  uidOf,
+  uniqueEmail,
+} from "../../test/emulatorClients";
 import { TEST_GOOGLE_ACCOUNT } from "./socialSignIn";
 
 afterAll(closeClients);

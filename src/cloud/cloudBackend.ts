@@ -1,6 +1,6 @@
 // The contract of the app's door to the cloud. The sync hooks and the screens rely on these
 // operations only, so a stand-in that keeps them (tests) can take the real backend's place.
-import type { NoteItem } from "../app/types";
+import type { NoteItem } from "../app";
 
 /** The signed-in user as the authentication service reports it. */
 export type CloudUser = { email: string; uid: string };

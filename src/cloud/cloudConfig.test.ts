@@ -1,4 +1,4 @@
-import type { FirebaseSettings } from "../app/settings";
+import type { FirebaseSettings } from "../app";
 import { EMULATOR_PROJECT_ID, parseHostPort, resolveCloudConfig } from "./cloudConfig";
 
 const none: FirebaseSettings = {

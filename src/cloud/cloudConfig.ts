@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from "firebase/app";
 
-import type { FirebaseSettings } from "../app/settings";
+import type { FirebaseSettings } from "../app";
 
 /** Where the backend connects: a Firebase project, optionally through the local emulators. */
 export type CloudConfig = {

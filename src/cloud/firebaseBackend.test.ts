@@ -1,4 +1,4 @@
-import type { NoteItem } from "../app/types";
+import type { NoteItem } from "../app";
 import { createFirebaseBackend } from "./firebaseBackend";
 
 const note: NoteItem = { id: "_a", filename: "A", value: "", lock: false, password: "" };

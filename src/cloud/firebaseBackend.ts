@@ -21,7 +21,7 @@ import {
   setDoc,
 } from "firebase/firestore";
 
-import type { NoteItem } from "../app/types";
+import type { NoteItem } from "../app";
 import { type CloudBackend, notConfiguredError, type Unsubscribe } from "./cloudBackend";
 import { type CloudConfig, parseHostPort } from "./cloudConfig";
 import { createAuth } from "./createAuth";

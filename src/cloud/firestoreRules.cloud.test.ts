@@ -4,7 +4,7 @@ import {
   type RulesTestEnvironment,
 } from "@firebase/rules-unit-testing";
 
-import { describeWithFirestore, rulesEnvironment } from "./emulatorClients";
+import { describeWithFirestore, rulesEnvironment } from "../../test/emulatorClients";
 
 type Who = "owner" | "other user" | "signed out";
 type Operation =

@@ -1,5 +1,5 @@
 // The sign-in listener: the authentication service's reports become "login" and "logout".
-import type { Dispatch } from "../app/types";
+import type { Dispatch } from "../app";
 import type { CloudBackend, Unsubscribe } from "./cloudBackend";
 
 export function followAuth(

@@ -1,6 +1,6 @@
 // The cloud listener: every change of the user's collection, in the order the snapshot lists
 // them, becomes one merge action.
-import type { Dispatch } from "../app/types";
+import type { Dispatch } from "../app";
 import type { CloudBackend, Unsubscribe } from "./cloudBackend";
 import { cloudChangeAction } from "./cloudChange";
 

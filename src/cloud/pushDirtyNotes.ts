@@ -1,6 +1,6 @@
 // One tick of the push timer: writes the notes marked in `notesDirty` and clears the marks.
-import { storeData } from "../app/utils";
-import type { Dispatch, GlobalState } from "../app/types";
+import { storeData } from "../app";
+import type { Dispatch, GlobalState } from "../app";
 import type { CloudBackend } from "./cloudBackend";
 
 type PushState = Pick<GlobalState, "commandName" | "notesDirty" | "items" | "uid">;

@@ -1,5 +1,5 @@
 // The profile read: the user's note limit, when the operators set a profile for them.
-import type { Dispatch, Profile } from "../app/types";
+import type { Dispatch, Profile } from "../app";
 import type { CloudBackend } from "./cloudBackend";
 
 /** Reads the profile once; a missing profile or a failed read changes nothing. */

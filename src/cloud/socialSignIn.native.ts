@@ -4,8 +4,7 @@ import * as AppleAuthentication from "expo-apple-authentication";
 import * as Crypto from "expo-crypto";
 import { type Auth, GoogleAuthProvider, OAuthProvider, signInWithCredential } from "firebase/auth";
 
-import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from "../app/settings";
-import { showError } from "../app/utils";
+import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID, showError } from "../app";
 import { CloudError } from "./cloudBackend";
 
 type GoogleSignInModule = typeof import("@react-native-google-signin/google-signin");

@@ -1,6 +1,6 @@
 import type { RulesTestEnvironment } from "@firebase/rules-unit-testing";
 
-import type { NoteItem } from "../app/types";
+import type { NoteItem } from "../app";
 import {
   closeClients,
   createClient,
@@ -11,7 +11,7 @@ import {
   uidOf,
   uniqueEmail,
   waitForState,
-} from "./emulatorClients";
+} from "../../test/emulatorClients";
 import type { FirebaseBackend } from "./firebaseBackend";
 import { followNotes } from "./followNotes";
 import { readProfileInto } from "./readProfile";

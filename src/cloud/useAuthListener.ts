@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 
-import { useStore } from "../app/store";
+import { useStore } from "../app";
 import { useBackend } from "./backendContext";
 import { followAuth } from "./followAuth";
 

@@ -1,8 +1,8 @@
 import { act } from "@testing-library/react-native";
 
-import type { NoteItem } from "../app/types";
-import { createMemoryBackend, type MemoryBackend } from "./memoryBackend";
-import { renderSync } from "./syncHarness";
+import type { NoteItem } from "../app";
+import { createMemoryBackend, type MemoryBackend } from "../../test/memoryBackend";
+import { renderSync } from "../../test/syncHarness";
 import { useCloudListener } from "./useCloudListener";
 
 function note(id: string, filename: string, lastUpdatedTime = 10): NoteItem {

@@ -1,8 +1,8 @@
 import { act } from "@testing-library/react-native";
 import Toast from "react-native-toast-message";
 
-import { createMemoryBackend } from "./memoryBackend";
-import { renderSync } from "./syncHarness";
+import { createMemoryBackend } from "../../test/memoryBackend";
+import { renderSync } from "../../test/syncHarness";
 import { useConflictToast } from "./useConflictToast";
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from "react";
 
-import { useStore } from "../app/store";
-import { showError } from "../app/utils";
+import { useStore, showError } from "../app";
 
 /** Shows each merge conflict the store records once, as an error toast with its text. */
 export function useConflictToast(): void {

@@ -1,7 +1,7 @@
 import { act } from "@testing-library/react-native";
 
-import { createMemoryBackend, type MemoryBackend } from "./memoryBackend";
-import { renderSync } from "./syncHarness";
+import { createMemoryBackend, type MemoryBackend } from "../../test/memoryBackend";
+import { renderSync } from "../../test/syncHarness";
 import { useProfileRead } from "./useProfileRead";
 
 let backend: MemoryBackend;

@@ -2,9 +2,9 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import NetInfo from "@react-native-community/netinfo";
 import { act } from "@testing-library/react-native";
 
-import type { GlobalState, NoteItem } from "../app/types";
-import { createMemoryBackend, type MemoryBackend } from "./memoryBackend";
-import { renderSync } from "./syncHarness";
+import type { GlobalState, NoteItem } from "../app";
+import { createMemoryBackend, type MemoryBackend } from "../../test/memoryBackend";
+import { renderSync } from "../../test/syncHarness";
 import { PUSH_INTERVAL_MS, usePushTimer } from "./usePushTimer";
 
 const useNetInfo = NetInfo.useNetInfo as jest.Mock;

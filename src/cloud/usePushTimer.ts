@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 
-import { useStore } from "../app/store";
+import { useStore } from "../app";
 import { useBackend } from "./backendContext";
 import { pushDirtyNotes } from "./pushDirtyNotes";
 import { useConnected } from "./useConnected";

@@ -9,8 +9,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { baseTheme, type BaseColors } from "../theme/palettes";
-import { FONT_FAMILY } from "../theme/fontFamily";
+import { baseTheme, type BaseColors, FONT_FAMILY } from "../theme";
 
 export type ButtonProps = Omit<PressableProps, "style" | "children"> & {
   /** The label: a text, or a glyph and text laid out by the caller. */

@@ -1,9 +1,7 @@
 // One entry of the drawer menu: a glyph column and an upper-case title.
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { baseTheme } from "../theme/palettes";
-import { FONT_FAMILY } from "../theme/fontFamily";
-import { useTheme } from "../theme/ThemeContext";
+import { baseTheme, FONT_FAMILY, useTheme } from "../theme";
 import { Icon } from "./Icon";
 
 export type DrawerItemProps = {

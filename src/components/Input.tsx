@@ -10,9 +10,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { baseTheme } from "../theme/palettes";
-import { FONT_FAMILY } from "../theme/fontFamily";
-import { useTheme } from "../theme/ThemeContext";
+import { baseTheme, FONT_FAMILY, useTheme } from "../theme";
 import { fieldOutline } from "./fieldOutline";
 import { Icon } from "./Icon";
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
-import { tabs } from "../theme/tabs";
+import { tabs } from "../theme";
 import { centredOffset, Tabs } from "./Tabs";
 
 describe("Tabs", () => {

@@ -2,9 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from "react-native";
 
-import { baseTheme } from "../theme/palettes";
-import { FONT_FAMILY } from "../theme/fontFamily";
-import type { TabEntry } from "../theme/tabs";
+import { baseTheme, FONT_FAMILY, type TabEntry } from "../theme";
 
 export type TabsProps = {
   data: TabEntry[];

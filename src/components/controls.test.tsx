@@ -4,8 +4,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { StyleSheet } from "react-native";
 
-import { darkTheme, lightTheme, type Palette } from "../theme/palettes";
-import { ThemeProvider } from "../theme/ThemeContext";
+import { darkTheme, lightTheme, type Palette, ThemeProvider } from "../theme";
 import { Button, buttonColor } from "./Button";
 import { DrawerItem } from "./DrawerItem";
 import { Icon } from "./Icon";

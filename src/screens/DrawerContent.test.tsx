@@ -4,26 +4,22 @@ import { NavigationContainer } from "@react-navigation/native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Linking, StyleSheet, Text } from "react-native";
 
+import { createMemoryBackend, type MemoryBackend } from "../../test/memoryBackend";
 import { stateWith } from "../../test/notes";
-import { preloadGlyphFonts, StateProbe } from "../../test/screenHarness";
-import { WEBSITE_URL } from "../app/settings";
-import { Store } from "../app/store";
-import type { GlobalState, TagEntry } from "../app/types";
-import { signOut } from "../cloud/backend";
-import { DrawerItem } from "../components/DrawerItem";
-import { darkTheme, lightTheme, type Palette } from "../theme/palettes";
-import { ThemeProvider } from "../theme/ThemeContext";
+import { preloadGlyphFonts } from "../../test/screenHarness";
+import { StateProbe } from "../../test/StateProbe";
+import { WEBSITE_URL, Store, type GlobalState, type TagEntry } from "../app";
+import { BackendContext } from "../cloud";
+import { DrawerItem } from "../components";
+import { darkTheme, lightTheme, type Palette, ThemeProvider } from "../theme";
 import type { DrawerParamList } from "./routes";
 import { DrawerContent } from "./DrawerContent";
-
-jest.mock("../cloud/backend", () => ({ signOut: jest.fn(() => Promise.resolve()) }));
 
 beforeAll(preloadGlyphFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  jest.mocked(signOut).mockClear();
 });
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -37,27 +33,33 @@ function HomeProbe() {
 }
 const AccountProbe = () => <Text>Account screen</Text>;
 
-function showDrawer(overrides: Partial<GlobalState> = {}, theme: Palette = lightTheme) {
+function showDrawer(
+  overrides: Partial<GlobalState> = {},
+  theme: Palette = lightTheme,
+  backend: MemoryBackend = createMemoryBackend(),
+) {
   const latest = { state: stateWith([]) };
   render(
-    <Store initialState={stateWith([], { tags: TAGS, ...overrides })}>
-      <StateProbe
-        onState={(current) => {
-          latest.state = current;
-        }}
-      />
-      <ThemeProvider theme={theme}>
-        <NavigationContainer>
-          <Drawer.Navigator
-            defaultStatus="open"
-            drawerContent={(props) => <DrawerContent {...props} />}
-          >
-            <Drawer.Screen name="Home" component={HomeProbe} />
-            <Drawer.Screen name="Account" component={AccountProbe} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </Store>,
+    <BackendContext.Provider value={backend}>
+      <Store initialState={stateWith([], { tags: TAGS, ...overrides })}>
+        <StateProbe
+          onState={(current) => {
+            latest.state = current;
+          }}
+        />
+        <ThemeProvider theme={theme}>
+          <NavigationContainer>
+            <Drawer.Navigator
+              defaultStatus="open"
+              drawerContent={(props) => <DrawerContent {...props} />}
+            >
+              <Drawer.Screen name="Home" component={HomeProbe} />
+              <Drawer.Screen name="Account" component={AccountProbe} />
+            </Drawer.Navigator>
+          </NavigationContainer>
+        </ThemeProvider>
+      </Store>
+    </BackendContext.Provider>,
   );
   settle();
   return { getState: () => latest.state };
@@ -160,9 +162,13 @@ describe("choosing", () => {
   });
 
   test("Logout asks the backend to sign out and opens the account screen", () => {
-    const { getState } = showDrawer({ uid: "u1", email: "ann@example.com" });
+    const backend = createMemoryBackend();
+    backend.setUser({ email: "ann@example.com", uid: "u1" });
+    const reported: (string | null)[] = [];
+    backend.onAuthChange((user) => reported.push(user?.uid ?? null));
+    const { getState } = showDrawer({ uid: "u1", email: "ann@example.com" }, lightTheme, backend);
     press("LOGOUT");
-    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(reported).toEqual(["u1", null]);
     expect(screen.getByText("Account screen", { includeHiddenElements: true })).toBeTruthy();
     // The sign-in listener reports the sign-out; until then the drawer stays signed in.
     expect(getState().uid).toBe("u1");

@@ -5,14 +5,10 @@ import { useEffect } from "react";
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { WEBSITE_URL } from "../app/settings";
-import { useStore } from "../app/store";
-import { DEFAULT_TAG_NAME } from "../app/utils";
-import { signOut } from "../cloud/backend";
-import { DrawerItem } from "../components/DrawerItem";
-import { Icon } from "../components/Icon";
-import { FONT_FAMILY } from "../theme/fontFamily";
-import { useTheme } from "../theme/ThemeContext";
+import { WEBSITE_URL, useStore, DEFAULT_TAG_NAME } from "../app";
+import { useBackend } from "../cloud";
+import { DrawerItem, Icon } from "../components";
+import { FONT_FAMILY, useTheme } from "../theme";
 import { darkModeStep } from "./darkModeCycle";
 
 const HOME_INDEX = 0;
@@ -22,6 +18,7 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
   const { COLORS } = useTheme();
   const { globalState, dispatch } = useStore();
   const { uid, email, tags, selectedTag, darkMode } = globalState;
+  const backend = useBackend();
   const insets = useSafeAreaInsets();
   const signedIn = uid !== "";
   const step = darkModeStep(darkMode);
@@ -40,7 +37,7 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
 
   const logout = () => {
     // The sign-in listener reports the result; a failed sign-out leaves the user signed in.
-    signOut().catch(() => undefined);
+    backend.signOut().catch(() => undefined);
     navigation.navigate("Account");
   };
 

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from "react-test-renderer";
 
 import { stateWith } from "../../test/notes";
 import { preloadGlyphFonts, renderInHomeStack, runPendingTimers } from "../../test/screenHarness";
-import { tabs } from "../theme/tabs";
+import { tabs } from "../theme";
 import { Header, searchPlaceholder, type HeaderProps } from "./Header";
 
 beforeAll(preloadGlyphFonts);

@@ -13,15 +13,9 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useGlobalState } from "../app/store";
-import { DEFAULT_TAG_NAME } from "../app/utils";
-import { Icon } from "../components/Icon";
-import { Input } from "../components/Input";
-import { Tabs } from "../components/Tabs";
-import { FONT_FAMILY } from "../theme/fontFamily";
-import { baseTheme } from "../theme/palettes";
-import type { TabEntry } from "../theme/tabs";
-import { useTheme } from "../theme/ThemeContext";
+import { useGlobalState, DEFAULT_TAG_NAME } from "../app";
+import { Icon, Input, Tabs } from "../components";
+import { FONT_FAMILY, baseTheme, type TabEntry, useTheme } from "../theme";
 
 export type HeaderProps = {
   /** Text shown after the left glyph. */

@@ -2,7 +2,7 @@ import { StatusBar } from "expo-status-bar";
 import { useEffect, useState } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
-import { FONT_FAMILY } from "../theme/fontFamily";
+import { FONT_FAMILY } from "../theme";
 import { USE_NATIVE_DRIVER } from "./nativeDriver";
 
 const FADE_MS = 1000;

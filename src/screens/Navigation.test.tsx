@@ -4,19 +4,14 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { loadAsync } from "expo-font";
 import { MenuProvider } from "react-native-popup-menu";
 
+import { createMemoryBackend } from "../../test/memoryBackend";
 import { makeNote, stateWith } from "../../test/notes";
-import { finishTransitions, preloadGlyphFonts, StateProbe } from "../../test/screenHarness";
-import { Store } from "../app/store";
-import type { GlobalState } from "../app/types";
-import { lightTheme } from "../theme/palettes";
-import { ThemeProvider } from "../theme/ThemeContext";
+import { finishTransitions, preloadGlyphFonts } from "../../test/screenHarness";
+import { StateProbe } from "../../test/StateProbe";
+import { Store, type GlobalState } from "../app";
+import { BackendContext } from "../cloud";
+import { lightTheme, ThemeProvider } from "../theme";
 import { Navigation } from "./Navigation";
-
-// The sync hooks run against an in-memory cloud with nobody signed in.
-jest.mock("../cloud/backend", () => {
-  const { createMemoryBackend } = require("../cloud/memoryBackend");
-  return { backend: createMemoryBackend(), deleteOnline: jest.fn(), signOut: jest.fn() };
-});
 
 beforeAll(() =>
   Promise.all([
@@ -38,16 +33,18 @@ const settle = finishTransitions;
 function showApp(state: GlobalState) {
   const latest = { state, navigation: undefined as NavigationState | undefined };
   render(
-    <Store initialState={state}>
-      <StateProbe onState={(current) => (latest.state = current)} />
-      <ThemeProvider theme={lightTheme}>
-        <MenuProvider>
-          <NavigationContainer onStateChange={(current) => (latest.navigation = current)}>
-            <Navigation />
-          </NavigationContainer>
-        </MenuProvider>
-      </ThemeProvider>
-    </Store>,
+    <BackendContext.Provider value={createMemoryBackend()}>
+      <Store initialState={state}>
+        <StateProbe onState={(current) => (latest.state = current)} />
+        <ThemeProvider theme={lightTheme}>
+          <MenuProvider>
+            <NavigationContainer onStateChange={(current) => (latest.navigation = current)}>
+              <Navigation />
+            </NavigationContainer>
+          </MenuProvider>
+        </ThemeProvider>
+      </Store>
+    </BackendContext.Provider>,
   );
   return latest;
 }

@@ -5,18 +5,20 @@ import { useNavigation } from "@react-navigation/native";
 import { createStackNavigator, TransitionPresets } from "@react-navigation/stack";
 import { StatusBar } from "expo-status-bar";
 
-import { useStore } from "../app/store";
-import { useAuthListener } from "../cloud/useAuthListener";
-import { useCloudListener } from "../cloud/useCloudListener";
-import { useConflictToast } from "../cloud/useConflictToast";
-import { useProfileRead } from "../cloud/useProfileRead";
-import { useTheme } from "../theme/ThemeContext";
-import { AccountPlaceholder } from "./AccountPlaceholder";
+import { useStore } from "../app";
+import {
+  useAuthListener,
+  useCloudListener,
+  useConflictToast,
+  useProfileRead,
+  AccountPlaceholder,
+} from "../cloud";
+import { useTheme } from "../theme";
 import { DrawerContent } from "./DrawerContent";
 import { Header } from "./Header";
-import { Home } from "./Home";
+import { Home } from "./home";
 import { LoadingScreen } from "./LoadingScreen";
-import { NoteGate } from "./NoteGate";
+import { NoteGate } from "./note";
 import type {
   AccountStackParamList,
   DrawerParamList,

@@ -1,5 +1,5 @@
 // The drawer's palette button: its glyph and the setting a press moves to.
-import type { DarkMode } from "../app/types";
+import type { DarkMode } from "../app";
 
 type Step = { glyph: "adjust" | "moon" | "sun"; next: DarkMode | null };
 

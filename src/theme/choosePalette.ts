@@ -1,4 +1,4 @@
-import type { DarkMode } from "../app/types";
+import type { DarkMode } from "../app";
 import { darkTheme, lightTheme, type Palette } from "./palettes";
 
 /**

@@ -13,3 +13,4 @@ export {
 } from "./palettes";
 export { tabs, type TabEntry } from "./tabs";
 export { ThemeProvider, useTheme } from "./ThemeContext";
+export { SystemSchemeProvider, useSystemIsDark } from "./SystemScheme";

@@ -1,4 +1,4 @@
-import { getTagColor } from "../app/tagColor";
+import { getTagColor } from "../app";
 import { baseTheme, darkTheme, lightTheme } from "./palettes";
 
 describe("palettes", () => {

@@ -11,7 +11,7 @@ import {
   NOTE_COLOR7,
   NOTE_COLOR8,
   NOTE_COLOR9,
-} from "../app/constants";
+} from "../app";
 
 export type Sizes = { BASE: number; FONT: number; OPACITY: number };
 

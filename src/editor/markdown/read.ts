@@ -3,8 +3,14 @@
 import { CODEFULL_ROW_TYPE, CODEFULL_STYLE, generateId, ROW_TYPES } from "../model";
 import type { Block, Row, StyleType } from "../model";
 import { getRowValueFromBlocks } from "../operations";
-import { CODE_FENCE_RULE, INLINE_RULES, LINE_RULES } from "./rules";
-import type { InlineRule, LineMatch, LineRule } from "./rules";
+import {
+  CODE_FENCE_RULE,
+  INLINE_RULES,
+  LINE_RULES,
+  type InlineRule,
+  type LineMatch,
+  type LineRule,
+} from "./rules";
 
 /** A stretch of Markdown and the code block that follows it, if any. */
 export type MarkdownPiece = { markdown: string; code?: Row };

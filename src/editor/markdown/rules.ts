@@ -2,8 +2,7 @@
 // runs, and the code-fence rule. Their order is part of the stored format.
 import { CODEFULL_ROW_TYPE, ROW_TYPES, STYLE_TYPES } from "../model";
 import type { RowType, StyleType } from "../model";
-import { findCodeFence, findLinks, matchImage } from "../patterns";
-import type { FenceMatch } from "../patterns";
+import { findCodeFence, findLinks, matchImage, type FenceMatch } from "../patterns";
 
 /** What a line rule takes from the line it claims. */
 export type LineMatch = { text: string; isCompleted?: boolean; image?: string; title?: string };

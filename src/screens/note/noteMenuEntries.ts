@@ -1,5 +1,5 @@
 // Which entries the note actions menu offers, from the note's lock state and the host's wishes.
-import type { NoteItem } from "../app/types";
+import type { NoteItem } from "../../app";
 
 export type NoteMenuEntry = "delete" | "pleaseUnlock" | "lock" | "unlock" | "pin" | "share";
 

@@ -1,4 +1,5 @@
 // The plain-text preview a note card shows under the title.
+import { isHighSurrogate } from "../../editor";
 
 const PREVIEW_LIMIT = 105;
 const CUT_LENGTH = PREVIEW_LIMIT - 3;
@@ -13,8 +14,4 @@ export function notePreview(value: string): string {
   let cut = oneLine.slice(0, CUT_LENGTH);
   if (isHighSurrogate(cut.charCodeAt(CUT_LENGTH - 1))) cut = cut.slice(0, -1);
   return `${cut}...`;
-}
-
-function isHighSurrogate(code: number): boolean {
-  return code >= 0xd800 && code <= 0xdbff;
 }

@@ -4,15 +4,10 @@ import { useNavigation } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useDispatch } from "../app/store";
-import type { NoteItem } from "../app/types";
-import { crypt } from "../app/utils";
-import { Button } from "../components/Button";
-import { Input } from "../components/Input";
-import { baseTheme } from "../theme/palettes";
-import { FONT_FAMILY } from "../theme/fontFamily";
-import { useTheme } from "../theme/ThemeContext";
-import type { HomeNavigation } from "./routes";
+import { useDispatch, type NoteItem, crypt } from "../../app";
+import { Button, Input } from "../../components";
+import { baseTheme, FONT_FAMILY, useTheme } from "../../theme";
+import type { HomeNavigation } from "../routes";
 
 /** How long the eye button shows the typed password. */
 export const SHOW_PASSWORD_MS = 2000;

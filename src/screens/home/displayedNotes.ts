@@ -1,5 +1,4 @@
-import { DEFAULT_TAG_NAME } from "../app/utils";
-import type { NoteItem } from "../app/types";
+import { DEFAULT_TAG_NAME, type NoteItem } from "../../app";
 
 function passesTitle(note: NoteItem, search: string): boolean {
   return note.filename.toLowerCase().includes(search.toLowerCase());

@@ -1,8 +1,7 @@
 // Stands in on the "Account" route until the sign-in screens are built.
 import { StyleSheet, Text, View } from "react-native";
 
-import { FONT_FAMILY } from "../theme/fontFamily";
-import { useTheme } from "../theme/ThemeContext";
+import { FONT_FAMILY, useTheme } from "../../theme";
 
 export function AccountPlaceholder() {
   const { COLORS } = useTheme();

@@ -3,10 +3,8 @@ import { useHeaderHeight } from "@react-navigation/elements";
 import { useMemo } from "react";
 import { ScrollView, StyleSheet, Text } from "react-native";
 
-import type { NoteItem } from "../app/types";
-import { decrypt } from "../app/utils";
-import { FONT_FAMILY } from "../theme/fontFamily";
-import { useTheme } from "../theme/ThemeContext";
+import { type NoteItem, decrypt } from "../../app";
+import { FONT_FAMILY, useTheme } from "../../theme";
 
 export function NoteView({ item }: { item: NoteItem }) {
   const { COLORS } = useTheme();

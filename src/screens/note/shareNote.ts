@@ -1,9 +1,8 @@
 // Hands a note's text to the system share sheet.
 import { Share } from "react-native";
 
-import type { NoteItem } from "../app/types";
-import { decrypt } from "../app/utils";
-import { showSystemAlert } from "../components/systemAlert";
+import { type NoteItem, decrypt } from "../../app";
+import { showSystemAlert } from "../../components";
 
 /** Shares the stored text in clear (a locked, opened note too); a failure shows an alert. */
 export async function shareNote(item: NoteItem): Promise<void> {

@@ -2,14 +2,11 @@
 import { useNavigation } from "@react-navigation/native";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useGlobalState } from "../app/store";
-import type { NoteItem, TagEntry } from "../app/types";
-import { formatTime } from "../app/utils";
-import { Icon } from "../components/Icon";
-import { FONT_FAMILY } from "../theme/fontFamily";
-import { useTheme } from "../theme/ThemeContext";
+import { useGlobalState, type NoteItem, type TagEntry, formatTime } from "../../app";
+import { Icon } from "../../components";
+import { FONT_FAMILY, useTheme } from "../../theme";
 import { notePreview } from "./notePreview";
-import type { HomeNavigation } from "./routes";
+import type { HomeNavigation } from "../routes";
 
 const MARK_SIZE = 15;
 

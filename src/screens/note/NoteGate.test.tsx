@@ -1,11 +1,9 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
-import { makeNote, stateWith } from "../../test/notes";
-import { preloadGlyphFonts, renderInHomeStack } from "../../test/screenHarness";
-import { useDispatch } from "../app/store";
-import type { NoteItem } from "../app/types";
-import { crypt } from "../app/utils";
+import { makeNote, stateWith } from "../../../test/notes";
+import { preloadGlyphFonts, renderInHomeStack } from "../../../test/screenHarness";
+import { useDispatch, type NoteItem, crypt } from "../../app";
 import { NoteGate } from "./NoteGate";
 
 beforeAll(preloadGlyphFonts);

@@ -4,16 +4,17 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { loadAsync } from "expo-font";
 import Toast from "react-native-toast-message";
 
-import { makeNote, stateWith } from "../../test/notes";
-import { preloadGlyphFonts, renderInHomeStack, runPendingTimers } from "../../test/screenHarness";
-import type { GlobalState } from "../app/types";
-import { deleteOnline } from "../cloud/backend";
-import { lightTheme } from "../theme/palettes";
+import { createMemoryBackend } from "../../../test/memoryBackend";
+import { makeNote, stateWith } from "../../../test/notes";
+import {
+  preloadGlyphFonts,
+  renderInHomeStack,
+  runPendingTimers,
+} from "../../../test/screenHarness";
+import type { GlobalState } from "../../app";
+import { lightTheme } from "../../theme";
 import { Home, LIMIT_MESSAGE } from "./Home";
 
-jest.mock("../cloud/backend", () => ({ deleteOnline: jest.fn() }));
-
-const mockDeleteOnline = jest.mocked(deleteOnline);
 const mockNetInfo = jest.mocked(NetInfo.useNetInfo);
 const online = mockNetInfo.getMockImplementation();
 
@@ -26,14 +27,13 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  mockDeleteOnline.mockReset();
   mockNetInfo.mockImplementation(online);
 });
 
 const settle = runPendingTimers;
 
-function showHome(state: GlobalState) {
-  return renderInHomeStack(Home, { state, theme: lightTheme });
+function showHome(state: GlobalState, backend = createMemoryBackend()) {
+  return renderInHomeStack(Home, { state, theme: lightTheme, backend });
 }
 
 // Every title in these tests starts with "Card".
@@ -109,10 +109,13 @@ describe("the delete command", () => {
     ["signed in but offline", { uid: "u1" }, false],
   ])("%s: removes the note at once, without the cloud", (_label, user, connected) => {
     if (!connected) mockNetInfo.mockReturnValue({ isConnected: false } as never);
+    const backend = createMemoryBackend();
+    backend.holdDeletes();
     const { getState } = showHome(
       stateWith([note], { ...user, ...deleteRequest, notesDirty: ["_x"] }),
+      backend,
     );
-    expect(mockDeleteOnline).not.toHaveBeenCalled();
+    expect(backend.heldDeletes).toEqual([]);
     expect(getState()).toMatchObject({ items: [], notesDirty: [], commandType: "" });
     expect(console.log).toHaveBeenCalledWith("receive command delete id=_x");
   });
@@ -121,13 +124,14 @@ describe("the delete command", () => {
     ["succeeds", 0],
     ["fails", 1],
   ])("signed in and online: the note stays until the cloud call %s", (_label, answer) => {
-    const { getState } = showHome(stateWith([note], { uid: "u1", ...deleteRequest }));
-    expect(mockDeleteOnline).toHaveBeenCalledTimes(1);
-    const [id, uid, onSuccess, onFailure] = mockDeleteOnline.mock.calls[0];
-    expect([id, uid]).toEqual(["_x", "u1"]);
+    const backend = createMemoryBackend();
+    backend.holdDeletes();
+    const { getState } = showHome(stateWith([note], { uid: "u1", ...deleteRequest }), backend);
+    expect(backend.heldDeletes.map(({ id, uid }) => [id, uid])).toEqual([["_x", "u1"]]);
     expect(getState()).toMatchObject({ items: [note], commandType: "" });
 
-    act(() => (answer === 0 ? onSuccess() : onFailure(new Error("offline"))));
+    const [held] = backend.heldDeletes;
+    act(() => (answer === 0 ? held.succeed() : held.fail()));
     expect(getState().items).toEqual([]);
   });
 });

@@ -4,14 +4,9 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { useDispatch } from "../app/store";
-import type { NoteItem } from "../app/types";
-import { checkPassword, showError } from "../app/utils";
-import { Button } from "../components/Button";
-import { Icon } from "../components/Icon";
-import { Input } from "../components/Input";
-import { baseTheme } from "../theme/palettes";
-import { useTheme } from "../theme/ThemeContext";
+import { useDispatch, type NoteItem, checkPassword, showError } from "../../app";
+import { Button, Icon, Input } from "../../components";
+import { baseTheme, useTheme } from "../../theme";
 
 export function LockScreen({ item }: { item: NoteItem }) {
   const { COLORS } = useTheme();

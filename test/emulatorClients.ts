@@ -8,10 +8,10 @@ import { initializeTestEnvironment, type RulesTestEnvironment } from "@firebase/
 import { deleteApp } from "firebase/app";
 import { setLogLevel } from "firebase/firestore";
 
-import { createInitialState, reducer } from "../app/reducer";
-import type { Action, GlobalState } from "../app/types";
-import { EMULATOR_PROJECT_ID, parseHostPort, resolveCloudConfig } from "./cloudConfig";
-import { createFirebaseBackend, type FirebaseBackend } from "./firebaseBackend";
+import { createInitialState, reducer } from "../src/app/reducer";
+import type { Action, GlobalState } from "../src/app/types";
+import { EMULATOR_PROJECT_ID, parseHostPort, resolveCloudConfig } from "../src/cloud/cloudConfig";
+import { createFirebaseBackend, type FirebaseBackend } from "../src/cloud/firebaseBackend";
 
 export const AUTH_EMULATOR = process.env.EXPO_PUBLIC_AUTH_EMULATOR ?? "";
 /** "" when this machine cannot run the Firestore emulator; `npm run test:cloud` says why. */

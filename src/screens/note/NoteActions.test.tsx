@@ -2,10 +2,13 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { useRef } from "react";
 import { Alert, Keyboard, Pressable, Share, Text } from "react-native";
 
-import { makeNote, stateWith } from "../../test/notes";
-import { preloadGlyphFonts, renderInHomeStack, runPendingTimers } from "../../test/screenHarness";
-import type { NoteItem } from "../app/types";
-import { crypt } from "../app/utils";
+import { makeNote, stateWith } from "../../../test/notes";
+import {
+  preloadGlyphFonts,
+  renderInHomeStack,
+  runPendingTimers,
+} from "../../../test/screenHarness";
+import { type NoteItem, crypt } from "../../app";
 import { NoteActions, type NoteActionsHandle, type NoteActionsProps } from "./NoteActions";
 
 beforeAll(preloadGlyphFonts);

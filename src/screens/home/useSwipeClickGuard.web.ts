@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from "react";
 import type { View } from "react-native";
 
-import type { SwipeClickGuard } from "./swipeClickGuard";
+import type { SwipeClickGuard } from "./useSwipeClickGuard.types";
 
 // In the browser a press is the DOM click that follows the mouse button's release, even after
 // the row was dragged open; that click is swallowed before it reaches the card.

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import Toast from "react-native-toast-message";
 
-import { makeNote, stateWith } from "../../test/notes";
-import { preloadGlyphFonts, renderInHomeStack } from "../../test/screenHarness";
-import { crypt } from "../app/utils";
+import { makeNote, stateWith } from "../../../test/notes";
+import { preloadGlyphFonts, renderInHomeStack } from "../../../test/screenHarness";
+import { crypt } from "../../app";
 import { LockScreen } from "./LockScreen";
 
 beforeAll(preloadGlyphFonts);

@@ -2,19 +2,14 @@
 import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
-import { createInitialState, Store, useStore } from "../app/store";
-import type { Dispatch, GlobalState } from "../app/types";
-import { BackendContext } from "./backendContext";
-import type { CloudBackend } from "./cloudBackend";
+import { createInitialState, Store, type Dispatch, type GlobalState } from "../src/app";
+import { BackendContext, type CloudBackend } from "../src/cloud";
+import { StateProbe } from "./StateProbe";
 
 export type SyncProbe = { state: GlobalState; dispatch: Dispatch };
 
-type ProbeProps = { hooks: () => void; onRender: (state: GlobalState, dispatch: Dispatch) => void };
-
-function Probe({ hooks, onRender }: ProbeProps) {
+function Hooks({ hooks }: { hooks: () => void }) {
   hooks();
-  const { globalState, dispatch } = useStore();
-  onRender(globalState, dispatch);
   return null;
 }
 
@@ -25,14 +20,15 @@ export function renderSync(
 ): SyncProbe & { unmount: () => void; rerender: () => void } {
   const probe = {} as SyncProbe;
   const initialState = { ...createInitialState(0), ...state };
-  const onRender = (next: GlobalState, dispatch: Dispatch) => {
+  const onState = (next: GlobalState, dispatch: Dispatch) => {
     probe.state = next;
     probe.dispatch = dispatch;
   };
   const tree = (): ReactElement => (
     <BackendContext.Provider value={backend}>
       <Store initialState={initialState}>
-        <Probe hooks={hooks} onRender={onRender} />
+        <Hooks hooks={hooks} />
+        <StateProbe onState={onState} />
       </Store>
     </BackendContext.Provider>
   );

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { Pressable } from "react-native";
 
-import { makeNote, stateWith } from "../../test/notes";
-import { preloadGlyphFonts, renderInHomeStack } from "../../test/screenHarness";
-import { decrypt } from "../app/utils";
+import { makeNote, stateWith } from "../../../test/notes";
+import { preloadGlyphFonts, renderInHomeStack } from "../../../test/screenHarness";
+import { decrypt } from "../../app";
 import { LockNoteDialog, SHOW_PASSWORD_MS } from "./LockNoteDialog";
 
 beforeAll(preloadGlyphFonts);

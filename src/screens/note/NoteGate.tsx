@@ -1,10 +1,10 @@
 // What the "Details" route shows: the lock screen for a locked, closed note, else the note.
 import { useRoute, type RouteProp } from "@react-navigation/native";
 
-import { useGlobalState } from "../app/store";
+import { useGlobalState } from "../../app";
 import { LockScreen } from "./LockScreen";
 import { NoteView } from "./NoteView";
-import type { HomeStackParamList } from "./routes";
+import type { HomeStackParamList } from "../routes";
 
 export function NoteGate() {
   const { params } = useRoute<RouteProp<HomeStackParamList, "Details">>();

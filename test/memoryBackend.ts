@@ -1,16 +1,19 @@
 // An in-memory cloud with the backend's contract, for the sync hooks' unit tests: documents
 // per user, listeners that report changes like Firestore's, and writes that can be refused.
-import type { NoteItem } from "../app/types";
+import type { NoteItem } from "../src/app/types";
 import {
   type CloudBackend,
   CloudError,
   type CloudUser,
   type NoteChange,
   type Unsubscribe,
-} from "./cloudBackend";
-import { checkPathSegment } from "./pathSegment";
+} from "../src/cloud/cloudBackend";
+import { checkPathSegment } from "../src/cloud/pathSegment";
 
 type NotesListener = { uid: string; listener: (changes: NoteChange[]) => void };
+
+/** A delete the server has not answered yet. */
+export type HeldDelete = { id: string; uid: string; succeed: () => void; fail: () => void };
 
 export type MemoryBackend = CloudBackend & {
   /** Documents by user id, then by note id. */
@@ -22,6 +25,12 @@ export type MemoryBackend = CloudBackend & {
   readonly notesListeners: NotesListener[];
   /** Refuses the next `count` writes. */
   refuseWrites(count: number): void;
+  /**
+   * From now on deletes wait in `heldDeletes` until the test answers them, as a slow server
+   * would.
+   */
+  holdDeletes(): void;
+  readonly heldDeletes: HeldDelete[];
   /** Reports a user (or none) to the auth listeners, as a sign-in elsewhere would. */
   setUser(user: CloudUser | null): void;
 };
@@ -34,6 +43,8 @@ export function createMemoryBackend(): MemoryBackend {
   const authListeners = new Set<(user: CloudUser | null) => void>();
   let user: CloudUser | null = null;
   let refusals = 0;
+  let holding = false;
+  const heldDeletes: HeldDelete[] = [];
 
   const collectionOf = (uid: string) => {
     const existing = collections.get(uid);
@@ -58,6 +69,8 @@ export function createMemoryBackend(): MemoryBackend {
     writes,
     notesListeners,
     refuseWrites: (count) => (refusals = count),
+    holdDeletes: () => (holding = true),
+    heldDeletes,
     setUser,
 
     onAuthChange(listener): Unsubscribe {
@@ -121,13 +134,22 @@ export function createMemoryBackend(): MemoryBackend {
         onFailure(error);
         return;
       }
-      const notes = collectionOf(uid);
-      const note = notes.get(id);
-      if (note) {
-        notes.delete(id);
-        report(uid, { type: "removed", id, data: { ...note } });
-      }
-      onSuccess();
+      const remove = () => {
+        const notes = collectionOf(uid);
+        const note = notes.get(id);
+        if (note) {
+          notes.delete(id);
+          report(uid, { type: "removed", id, data: { ...note } });
+        }
+        onSuccess();
+      };
+      if (!holding) return remove();
+      heldDeletes.push({
+        id,
+        uid,
+        succeed: remove,
+        fail: () => onFailure(new CloudError("unavailable", "The server did not answer")),
+      });
     },
   };
 }

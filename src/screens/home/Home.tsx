@@ -1,23 +1,19 @@
-// The note list: filtered and ordered notes in swipe rows, the add button, and the party that
-// serves the "newNote" and "delete" commands, also while a note is open above it.
+// The note list: filtered and ordered notes in swipe rows and the add button. It also serves
+// the "newNote" and "delete" commands, while a note is open above it too (`useHomeCommands`).
 import { AntDesign, MaterialIcons } from "@expo/vector-icons";
-import { useNavigation } from "@react-navigation/native";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SwipeRow } from "react-native-swipe-list-view";
 
-import { useDispatch, useStore } from "../app/store";
-import type { NoteItem } from "../app/types";
-import { REFRESH_TIME, showError } from "../app/utils";
-import { deleteOnline } from "../cloud/backend";
-import { useConnected } from "../cloud/useConnected";
-import { Icon } from "../components/Icon";
-import { useTheme } from "../theme/ThemeContext";
+import { REFRESH_TIME, showError, useDispatch, useStore, type NoteItem } from "../../app";
+import { Icon } from "../../components";
+import { useTheme } from "../../theme";
+import { USE_NATIVE_DRIVER } from "../nativeDriver";
+import { NoteActions, type NoteActionsHandle } from "../note";
 import { displayedNotes } from "./displayedNotes";
-import { USE_NATIVE_DRIVER } from "./nativeDriver";
 import { Note } from "./Note";
-import { NoteActions, type NoteActionsHandle } from "./NoteActions";
-import type { HomeNavigation } from "./routes";
+import { useHomeCommands } from "./useHomeCommands";
+import { useRefreshTick } from "./useRefreshTick";
 import { useSwipeClickGuard } from "./useSwipeClickGuard";
 
 export const LIMIT_MESSAGE =
@@ -30,38 +26,9 @@ const GLYPH_SIZE = 16;
 export function Home() {
   const { globalState, dispatch } = useStore();
   const { COLORS } = useTheme();
-  const navigation = useNavigation<HomeNavigation>();
-  const connected = useConnected();
-  const { items, search, selectedTag, limitNotes, uid } = globalState;
-  const { commandType, commandName, commandItemId } = globalState;
-  // Only its change matters: each tick redraws the cards' ages.
-  const [, setTick] = useState(() => Date.now());
-
-  useEffect(() => {
-    const timer = setInterval(() => setTick(Date.now()), REFRESH_TIME);
-    return () => clearInterval(timer);
-  }, []);
-
-  useEffect(() => {
-    if (commandType !== "request") return;
-    if (commandName !== "newNote" && commandName !== "delete") return;
-    const id = commandItemId;
-    console.log("receive command " + commandName + " id=" + id);
-    dispatch({ type: "resetCommand" });
-    if (commandName === "newNote") {
-      navigation.navigate("Details", { itemId: id });
-    } else if (uid !== "" && connected) {
-      // The note stays listed until the cloud has answered, either way.
-      deleteOnline(
-        id,
-        uid,
-        () => dispatch({ type: "closeNote", message: { id, isCloudDeleted: true } }),
-        () => dispatch({ type: "closeNote", message: { id, isCloudDeleted: false } }),
-      );
-    } else {
-      dispatch({ type: "closeNote", message: { id, isCloudDeleted: false } });
-    }
-  }, [commandType, commandName, commandItemId, uid, connected, dispatch, navigation]);
+  const { items, search, selectedTag, limitNotes } = globalState;
+  useRefreshTick(REFRESH_TIME);
+  useHomeCommands();
 
   const canAdd = items.length < limitNotes;
   const addNote = () => {

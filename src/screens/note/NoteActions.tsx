@@ -5,13 +5,10 @@ import { useImperativeHandle, useRef, type ReactNode, type Ref } from "react";
 import { Keyboard, StyleSheet, Text } from "react-native";
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from "react-native-popup-menu";
 
-import { useDispatch } from "../app/store";
-import type { NoteItem } from "../app/types";
-import { decrypt } from "../app/utils";
-import { FONT_FAMILY } from "../theme/fontFamily";
-import { useTheme } from "../theme/ThemeContext";
+import { useDispatch, type NoteItem, decrypt } from "../../app";
+import { FONT_FAMILY, useTheme } from "../../theme";
 import { noteMenuEntries, type NoteMenuEntry } from "./noteMenuEntries";
-import type { HomeNavigation } from "./routes";
+import type { HomeNavigation } from "../routes";
 import { shareNote } from "./shareNote";
 
 export type NoteActionsHandle = { open(): void };

@@ -1,5 +1,5 @@
 import { displayedNotes } from "./displayedNotes";
-import type { NoteItem } from "../app/types";
+import type { NoteItem } from "../../app";
 
 function note(id: string, filename: string, extra: Partial<NoteItem> = {}): NoteItem {
   return { id, filename, value: "", lock: false, password: "", lastUpdatedTime: 0, ...extra };

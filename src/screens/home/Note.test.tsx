@@ -2,10 +2,10 @@ import { FontAwesome5 } from "@expo/vector-icons";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { makeNote, stateWith } from "../../test/notes";
-import { preloadGlyphFonts, renderInHomeStack } from "../../test/screenHarness";
-import type { NoteItem, TagEntry } from "../app/types";
-import { darkTheme } from "../theme/palettes";
+import { makeNote, stateWith } from "../../../test/notes";
+import { preloadGlyphFonts, renderInHomeStack } from "../../../test/screenHarness";
+import type { NoteItem, TagEntry } from "../../app";
+import { darkTheme } from "../../theme";
 import { Note } from "./Note";
 
 beforeAll(preloadGlyphFonts);

@@ -1,0 +1,32 @@
+// The notes core's door: the note utilities, the store and its records, start-up and the
+// deployment's settings.
+export * from "./utils";
+export {
+  createInitialState,
+  createStoreRuntime,
+  Store,
+  useDispatch,
+  useGlobalState,
+  useStore,
+} from "./store";
+export { runStartup } from "./startup";
+export {
+  AUTH_EMULATOR,
+  FIREBASE,
+  FIRESTORE_EMULATOR,
+  GOOGLE_IOS_CLIENT_ID,
+  GOOGLE_WEB_CLIENT_ID,
+  WEBSITE_URL,
+  type FirebaseSettings,
+} from "./settings";
+export type {
+  Action,
+  ActionType,
+  CommandName,
+  CommandType,
+  DarkMode,
+  Dispatch,
+  GlobalState,
+  Profile,
+  TagEntry,
+} from "./types";

@@ -1,0 +1,1 @@
+export { AccountPlaceholder } from "./AccountPlaceholder";

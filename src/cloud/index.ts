@@ -1,0 +1,11 @@
+// The cloud's door: the backend the screens reach through `useBackend()`, the hooks that keep
+// the notes in step, and the account screens.
+export { AccountPlaceholder } from "./account";
+export { BackendContext, useBackend } from "./backendContext";
+export { CloudError, type CloudBackend, type CloudUser, type NoteChange } from "./cloudBackend";
+export { useAuthListener } from "./useAuthListener";
+export { useCloudListener } from "./useCloudListener";
+export { useConflictToast } from "./useConflictToast";
+export { useConnected } from "./useConnected";
+export { useProfileRead } from "./useProfileRead";
+export { usePushTimer } from "./usePushTimer";

@@ -1,0 +1,2 @@
+// The screens' door: the navigation tree, which holds every screen.
+export { Navigation } from "./Navigation";

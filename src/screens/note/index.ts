@@ -1,0 +1,2 @@
+export { NoteActions, type NoteActionsHandle } from "./NoteActions";
+export { NoteGate } from "./NoteGate";
