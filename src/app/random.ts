@@ -1,5 +1,6 @@
-// Random bytes from the platform's crypto.getRandomValues (browsers and Node).
+// Browsers and Node: random bytes from the engine's own crypto.getRandomValues. Sibling:
+// random.native.ts (phones, whose engine has none).
+import type { RandomBytes } from "./random.types";
 
-export function randomBytes(length: number): Uint8Array {
-  return globalThis.crypto.getRandomValues(new Uint8Array(length));
-}
+export const randomBytes = ((length) =>
+  globalThis.crypto.getRandomValues(new Uint8Array(length))) satisfies RandomBytes;

@@ -1,8 +1,8 @@
-// Authentication without persistence: Node (the cloud tests and scripts). Phones and the
-// browser keep the session in the platform files beside this one.
-import type { FirebaseApp } from "firebase/app";
-import { type Auth, inMemoryPersistence, initializeAuth } from "firebase/auth";
+// Node (the cloud tests and scripts): authentication without persistence. Siblings:
+// createAuth.native.ts (phones, AsyncStorage) and createAuth.web.ts (the browser, IndexedDB).
+import { inMemoryPersistence, initializeAuth } from "firebase/auth";
 
-export function createAuth(app: FirebaseApp): Auth {
-  return initializeAuth(app, { persistence: inMemoryPersistence });
-}
+import type { CreateAuth } from "./createAuth.types";
+
+export const createAuth = ((app) =>
+  initializeAuth(app, { persistence: inMemoryPersistence })) satisfies CreateAuth;

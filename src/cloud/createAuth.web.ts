@@ -1,17 +1,16 @@
 // The browser keeps the session in IndexedDB (local storage where that is missing) and signs
 // in with providers through popups.
-import type { FirebaseApp } from "firebase/app";
 import {
-  type Auth,
   browserLocalPersistence,
   browserPopupRedirectResolver,
   indexedDBLocalPersistence,
   initializeAuth,
 } from "firebase/auth";
 
-export function createAuth(app: FirebaseApp): Auth {
-  return initializeAuth(app, {
+import type { CreateAuth } from "./createAuth.types";
+
+export const createAuth = ((app) =>
+  initializeAuth(app, {
     persistence: [indexedDBLocalPersistence, browserLocalPersistence],
     popupRedirectResolver: browserPopupRedirectResolver,
-  });
-}
+  })) satisfies CreateAuth;

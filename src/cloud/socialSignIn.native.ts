@@ -2,10 +2,11 @@
 // Firebase signs in with a credential made from it.
 import * as AppleAuthentication from "expo-apple-authentication";
 import * as Crypto from "expo-crypto";
-import { type Auth, GoogleAuthProvider, OAuthProvider, signInWithCredential } from "firebase/auth";
+import { GoogleAuthProvider, OAuthProvider, signInWithCredential } from "firebase/auth";
 
 import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID, showError } from "../app";
 import { CloudError } from "./cloudBackend";
+import type { SocialSignIn } from "./socialSignIn.types";
 
 type GoogleSignInModule = typeof import("@react-native-google-signin/google-signin");
 let googleModule: Promise<GoogleSignInModule> | undefined;
@@ -25,18 +26,18 @@ function loadGoogleSignIn(): Promise<GoogleSignInModule> {
   return googleModule;
 }
 
-export async function googleSignIn(auth: Auth): Promise<void> {
+export const googleSignIn = (async (auth) => {
   const { GoogleSignin, isSuccessResponse } = await loadGoogleSignIn();
   await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
   const response = await GoogleSignin.signIn();
   const idToken = isSuccessResponse(response) ? response.data.idToken : null;
   if (!idToken) throw new CloudError("auth/cancelled", "Google Sign-In gave no id token.");
   await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
-}
+}) satisfies SocialSignIn;
 
 export const APPLE_NO_TOKEN_MESSAGE = "Apple Sign-In failed - no identify token returned";
 
-export async function appleSignIn(auth: Auth): Promise<void> {
+export const appleSignIn = (async (auth) => {
   // Apple gets only the hash of the nonce; Firebase checks the token against the raw one.
   const rawNonce = Crypto.randomUUID();
   const hashedNonce = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, rawNonce);
@@ -63,4 +64,4 @@ export async function appleSignIn(auth: Auth): Promise<void> {
     rawNonce,
   });
   await signInWithCredential(auth, credential);
-}
+}) satisfies SocialSignIn;

@@ -1,4 +1,5 @@
-import type { TextStyle } from "react-native";
+// Phones draw no focus outline around a text field; the field's own border shows focus.
+// Sibling: fieldOutline.web.ts (the browser).
+import type { FieldOutline } from "./fieldOutline.types";
 
-/** Phones draw no focus outline around a text field; the field's own border shows focus. */
-export const fieldOutline: TextStyle = {};
+export const fieldOutline = {} satisfies FieldOutline;

@@ -1,4 +1,7 @@
-import type { TextStyle } from "react-native";
-
 // Browsers draw a focus box inside the field's own border; react-native-web passes this through.
-export const fieldOutline = { outlineStyle: "none" } as unknown as TextStyle;
+import type { FieldOutline } from "./fieldOutline.types";
+
+// Phones know no "none" outline, hence the cast of the value alone.
+const NONE = "none" as unknown as FieldOutline["outlineStyle"];
+
+export const fieldOutline = { outlineStyle: NONE } satisfies FieldOutline;

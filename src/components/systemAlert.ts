@@ -1,6 +1,6 @@
-// The system's own alert box, for failures that need no toast.
+// Phones: the system's own alert box. Sibling: systemAlert.web.ts (the browser's alert).
 import { Alert } from "react-native";
 
-export function showSystemAlert(message: string): void {
-  Alert.alert(message);
-}
+import type { ShowSystemAlert } from "./systemAlert.types";
+
+export const showSystemAlert = ((message) => Alert.alert(message)) satisfies ShowSystemAlert;

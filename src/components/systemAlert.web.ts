@@ -1,4 +1,4 @@
 // react-native-web's Alert draws nothing, so the browser's own alert stands in.
-export function showSystemAlert(message: string): void {
-  window.alert(message);
-}
+import type { ShowSystemAlert } from "./systemAlert.types";
+
+export const showSystemAlert = ((message) => window.alert(message)) satisfies ShowSystemAlert;

@@ -1,2 +1,4 @@
-/** Whether Animated may hand animations to the native driver on this platform. */
-export const USE_NATIVE_DRIVER = true;
+// Phones: Animated hands animations to the native driver. Sibling: nativeDriver.web.ts.
+import type { UseNativeDriver } from "./nativeDriver.types";
+
+export const USE_NATIVE_DRIVER = true satisfies UseNativeDriver;

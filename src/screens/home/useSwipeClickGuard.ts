@@ -1,8 +1,7 @@
-import type { SwipeClickGuard } from "./useSwipeClickGuard.types";
+// Phones: the swipe takes the touch from the card, which then sees no press, so no guard is
+// needed. Sibling: useSwipeClickGuard.web.ts (the browser, where a click follows every drag).
+import type { SwipeClickGuard, UseSwipeClickGuard } from "./useSwipeClickGuard.types";
 
-// On phones the swipe takes the touch from the card, which then sees no press.
 const noGuard: SwipeClickGuard = { ref: undefined, onSwipeBegan: () => {} };
 
-export function useSwipeClickGuard(): SwipeClickGuard {
-  return noGuard;
-}
+export const useSwipeClickGuard = (() => noGuard) satisfies UseSwipeClickGuard;

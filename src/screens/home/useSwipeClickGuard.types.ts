@@ -8,3 +8,5 @@ export type SwipeClickGuard = {
   /** Call when the row starts to swipe. */
   onSwipeBegan: () => void;
 };
+
+export type UseSwipeClickGuard = () => SwipeClickGuard;

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useRef } from "react";
 import type { View } from "react-native";
 
-import type { SwipeClickGuard } from "./useSwipeClickGuard.types";
+import type { UseSwipeClickGuard } from "./useSwipeClickGuard.types";
 
 // In the browser a press is the DOM click that follows the mouse button's release, even after
 // the row was dragged open; that click is swallowed before it reaches the card.
-export function useSwipeClickGuard(): SwipeClickGuard {
+export const useSwipeClickGuard = (() => {
   const swiped = useRef(false);
 
   const ref = useCallback((view: View | null) => {
@@ -26,4 +26,4 @@ export function useSwipeClickGuard(): SwipeClickGuard {
   }, []);
 
   return useMemo(() => ({ ref, onSwipeBegan: () => (swiped.current = true) }), [ref]);
-}
+}) satisfies UseSwipeClickGuard;

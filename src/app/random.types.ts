@@ -1,0 +1,2 @@
+// Cryptographically strong random bytes, from whatever source the platform has.
+export type RandomBytes = (length: number) => Uint8Array;

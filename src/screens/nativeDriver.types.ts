@@ -1,0 +1,2 @@
+/** Whether Animated may hand animations to the native driver on this platform. */
+export type UseNativeDriver = boolean;
