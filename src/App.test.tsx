@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StrictMode, useState, type ReactNode } from "react";
 import { Appearance, type ColorSchemeName } from "react-native";
 
@@ -8,6 +8,20 @@ import { createMemoryBackend } from "../test/memoryBackend";
 import App, { FONT_WAIT_MS } from "./App";
 import { BackendContext } from "./cloud";
 import { darkTheme, lightTheme } from "./theme";
+
+// A card that can be made to crash while it draws, as a bug in a screen would.
+let mockCardCrashes = false;
+jest.mock("./screens/home/Note", () => {
+  const actual = jest.requireActual("./screens/home/Note");
+  const { createElement } = jest.requireActual("react");
+  return {
+    ...actual,
+    Note: (props: object) => {
+      if (mockCardCrashes) throw new Error("The card could not be drawn");
+      return createElement(actual.Note, props);
+    },
+  };
+});
 
 // Whether the font has loaded; a font that never answers is the case the root must survive.
 let mockFontsReady = true;
@@ -30,6 +44,7 @@ beforeEach(async () => {
   jest.spyOn(console, "log").mockImplementation(() => {});
   await AsyncStorage.clear();
   mockFontsReady = true;
+  mockCardCrashes = false;
   systemScheme = "light";
   schemeListeners = [];
   jest.spyOn(Appearance, "getColorScheme").mockImplementation(() => systemScheme);
@@ -133,5 +148,25 @@ describe("the font", () => {
 
     await settle();
     expect(screen.getByLabelText("Getting started")).toBeTruthy();
+  });
+});
+
+describe("a crash while drawing", () => {
+  test("shows its message and Try again draws the app afresh, with the stored notes untouched", async () => {
+    await startApp();
+    const stored = await AsyncStorage.getItem("notes");
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+
+    mockCardCrashes = true;
+    switchSystemTo("dark");
+    expect(screen.getByText("The card could not be drawn")).toBeTruthy();
+    expect(screen.queryByLabelText("Getting started")).toBeNull();
+
+    mockCardCrashes = false;
+    fireEvent.press(screen.getByText("Try again"));
+    await settle();
+    expect(card()).toHaveStyle({ backgroundColor: DARK_CARD });
+    expect(screen.queryByText("Try again")).toBeNull();
+    expect(await AsyncStorage.getItem("notes")).toBe(stored);
   });
 });

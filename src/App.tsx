@@ -1,5 +1,6 @@
-// The app root: the store, the system's colour scheme, then the navigation with the current
-// palette, the popup-menu host and the toast host. Starts the start-up sequence and the push timer.
+// The app root: a boundary for render crashes, the store, the system's colour scheme, then the
+// navigation with the current palette, the popup-menu host and the toast host. Starts the
+// start-up sequence and the push timer.
 import { NavigationContainer } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
@@ -10,13 +11,14 @@ import Toast from "react-native-toast-message";
 
 import { runStartup, Store, useStore } from "./app";
 import { usePushTimer } from "./cloud";
+import { ErrorBoundary } from "./components";
 import { Navigation } from "./screens";
 import {
-  SystemSchemeProvider,
-  useSystemIsDark,
   choosePalette,
-  useAppFonts,
+  SystemSchemeProvider,
   ThemeProvider,
+  useAppFonts,
+  useSystemIsDark,
 } from "./theme";
 
 /** How long the first screen waits for the font before it draws with the system font. */
@@ -68,11 +70,14 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.screen}>
       <SafeAreaProvider>
-        <Store>
-          <SystemSchemeProvider>
-            <Root />
-          </SystemSchemeProvider>
-        </Store>
+        {/* Outside the store: trying again starts afresh from what is stored. */}
+        <ErrorBoundary>
+          <Store>
+            <SystemSchemeProvider>
+              <Root />
+            </SystemSchemeProvider>
+          </Store>
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

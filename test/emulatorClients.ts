@@ -88,7 +88,7 @@ export function rulesEnvironment(): Promise<RulesTestEnvironment> {
     projectId: EMULATOR_PROJECT_ID,
     firestore: {
       ...address,
-      rules: readFileSync(path.join(__dirname, "..", "..", "firestore.rules"), "utf8"),
+      rules: readFileSync(path.join(__dirname, "..", "firestore.rules"), "utf8"),
     },
   });
 }

@@ -4,3 +4,4 @@ export { Icon, type IconProps } from "./Icon";
 export { Input, type InputProps } from "./Input";
 export { showSystemAlert } from "./systemAlert";
 export { Tabs, type TabsProps } from "./Tabs";
+export { ErrorBoundary } from "./ErrorBoundary";
