@@ -8,7 +8,13 @@ import { createRef } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
-import { convertToBlock, TextEditor, TextToolbar, type TextEditorHandle } from "../src/editor";
+import {
+  convertToBlock,
+  TextEditor,
+  TextToolbar,
+  type Row,
+  type TextEditorHandle,
+} from "../src/editor";
 import { lightTheme, ThemeProvider, type Palette } from "../src/theme";
 
 type FocusableInput = { prototype: { setSelection?: jest.Mock } };
@@ -24,6 +30,8 @@ export function recordCarets(): jest.Mock {
 }
 
 export type EditorOptions = {
+  /** The rows to open with, when not those of the Markdown. */
+  rows?: Row[];
   theme?: Palette;
   canUndo?: boolean;
   handleUndo?: () => void;
@@ -31,12 +39,12 @@ export type EditorOptions = {
 
 export function renderEditor(
   markdown: string,
-  { theme = lightTheme, canUndo = false, handleUndo = () => {} }: EditorOptions = {},
+  { rows, theme = lightTheme, canUndo = false, handleUndo = () => {} }: EditorOptions = {},
 ) {
   const changes: string[] = [];
   const focused: { index: number; contentState: string }[] = [];
   const editor = createRef<TextEditorHandle>();
-  const data = { rows: convertToBlock(markdown) };
+  const data = { rows: rows ?? convertToBlock(markdown) };
   const tree = (rows = data.rows) => (
     <ThemeProvider theme={theme}>
       <ActionSheetProvider useCustomActionSheet>
@@ -105,9 +113,13 @@ export function runStyles(input: ReactTestInstance) {
   return runTexts(input).map((node) => StyleSheet.flatten(node.props.style));
 }
 
+/** Moves time on, then lets the follow-ups that the screen's updates queued for the next turn run. */
 export function advance(ms: number): void {
   act(() => {
     jest.advanceTimersByTime(ms);
+  });
+  act(() => {
+    jest.advanceTimersByTime(0);
   });
 }
 

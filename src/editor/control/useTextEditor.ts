@@ -178,9 +178,15 @@ export function useTextEditor(host: TextEditorHost) {
       );
     };
 
+    // A style toggled just after a caret move must not be undone by the styles that move finds
+    // a moment later: each toggle starts a new turn, and derivations of an older turn are void.
+    const styleTurn = { current: 0 };
+
     /** The styles and link state at a selection, derived from the row as it was then. */
     const deriveStyles = (row: Row, index: number, selection: Selection) => {
+      const turn = styleTurn.current;
       timers.after(SELECTION_STYLES_MS, () => {
+        if (turn !== styleTurn.current) return;
         const found = selectionStyles({ row, selection });
         emitActiveStyles(found.activeStyles, true);
         // While the dialog is open it keeps editing the link it was opened for.
@@ -443,6 +449,7 @@ export function useTextEditor(host: TextEditorHost) {
     };
 
     const toggleStyle = (style: ToggledStyle | string) => {
+      styleTurn.current += 1;
       const { activeStyles, selection, rows, activeRowIndex } = get();
       const next = toggledStyles({ activeStyles, style: style.toLowerCase() as StyleType });
       const row = rows[activeRowIndex];

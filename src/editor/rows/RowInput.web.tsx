@@ -245,25 +245,24 @@ function BrowserRowInput(props: RowInputProps) {
     };
     const onSelectionChange = () => report();
 
-    node.addEventListener("keydown", onKeyDown);
-    node.addEventListener("beforeinput", onBeforeInput);
-    node.addEventListener("paste", onPaste);
-    node.addEventListener("copy", copySelected);
-    node.addEventListener("cut", onCut);
-    node.addEventListener("drop", onDrop);
-    node.addEventListener("compositionstart", onCompositionStart);
-    node.addEventListener("compositionend", onCompositionEnd);
-    document.addEventListener("selectionchange", onSelectionChange);
+    const listeners: [EventTarget, string, (event: never) => void][] = [
+      [node, "keydown", onKeyDown],
+      [node, "beforeinput", onBeforeInput],
+      [node, "paste", onPaste],
+      [node, "copy", copySelected],
+      [node, "cut", onCut],
+      [node, "drop", onDrop],
+      [node, "compositionstart", onCompositionStart],
+      [node, "compositionend", onCompositionEnd],
+      [document, "selectionchange", onSelectionChange],
+    ];
+    for (const [target, type, listener] of listeners) {
+      target.addEventListener(type, listener as EventListener);
+    }
     return () => {
-      node.removeEventListener("keydown", onKeyDown);
-      node.removeEventListener("beforeinput", onBeforeInput);
-      node.removeEventListener("paste", onPaste);
-      node.removeEventListener("copy", copySelected);
-      node.removeEventListener("cut", onCut);
-      node.removeEventListener("drop", onDrop);
-      node.removeEventListener("compositionstart", onCompositionStart);
-      node.removeEventListener("compositionend", onCompositionEnd);
-      document.removeEventListener("selectionchange", onSelectionChange);
+      for (const [target, type, listener] of listeners) {
+        target.removeEventListener(type, listener as EventListener);
+      }
     };
     // The listeners read the latest props through `latest`; they are added once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
