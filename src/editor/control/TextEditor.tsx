@@ -1,6 +1,6 @@
 // The block editor: the note as a column of rows, each edited in place, with the link buttons
 // and the link dialog over them. What it does lives in useTextEditor; this lays it out.
-import { useCallback, useImperativeHandle, type Ref } from "react";
+import { memo, useCallback, useImperativeHandle, type Ref } from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -36,7 +36,7 @@ export type TextEditorProps = TextEditorHost & {
 
 const keyOf = (row: Row) => row.id;
 
-export function TextEditor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditorProps) {
+function Editor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditorProps) {
   const editor = useTextEditor(host);
   const { view, rowHandlers, reload } = editor;
   const { theme } = host;
@@ -98,6 +98,9 @@ export function TextEditor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }:
     </View>
   );
 }
+
+/** Memoised: the host re-renders on every keystroke it is told of, the editor need not. */
+export const TextEditor = memo(Editor);
 
 const styles = StyleSheet.create({
   editor: { flex: 1 },

@@ -1,0 +1,27 @@
+// Saves the open note when the app leaves the foreground: "inactive" on iPhones, "background"
+// on Android (which reports no "inactive" first) and in the browser, whose page then is hidden.
+import { useEffect, useRef } from "react";
+import { AppState } from "react-native";
+
+import { useGlobalState } from "../../app";
+
+export function leavesForeground(state: string): boolean {
+  return state.includes("inactive") || state === "background";
+}
+
+export function useSaveWhenInactive(save: () => void, changedSinceSave: () => boolean): void {
+  const { dirty } = useGlobalState();
+  const latest = useRef({ dirty, save, changedSinceSave });
+  useEffect(() => {
+    latest.current = { dirty, save, changedSinceSave };
+  });
+  useEffect(() => {
+    const subscription = AppState.addEventListener("change", (state) => {
+      console.log("app state " + state);
+      const current = latest.current;
+      // "inactive" and then "background" come one after the other: one save is enough.
+      if (leavesForeground(state) && current.dirty && current.changedSinceSave()) current.save();
+    });
+    return () => subscription.remove();
+  }, []);
+}
