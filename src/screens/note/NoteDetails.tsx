@@ -15,7 +15,7 @@ import {
 } from "react-native";
 import { SafeAreaView, useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { decrypt, useStore, type NoteItem } from "../../app";
+import { decrypt, useGetState, useStore, type NoteItem } from "../../app";
 import {
   convertToBlock,
   TextEditor,
@@ -61,14 +61,20 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const editor = useRef<TextEditorHandle>(null);
   const actions = useRef<NoteActionsHandle>(null);
 
+  const getState = useGetState();
   const current = useRef<Editing>({ item, title, titleRefused, text });
   useEffect(() => {
     current.current = { item, title, titleRefused, text };
   });
-  const editing = useCallback(() => current.current, []);
+  // The store's record as it is now: an action that also closes the screen may have changed it.
+  const editing = useCallback(() => {
+    const { item: drawn } = current.current;
+    const live = getState().items.find((note) => note.id === drawn.id);
+    return { ...current.current, item: live ?? drawn };
+  }, [getState]);
 
   const { save, changedSinceSave } = useNoteSave(editing);
-  useNoteCommands(save);
+  useNoteCommands({ id: item.id, save, changedSinceSave });
   useSaveWhenInactive(save, changedSinceSave);
   useNoteDraft({ editing, dirty: globalState.dirty, title, text, changedSinceSave });
   const slide = useHeaderSlide();

@@ -1,18 +1,29 @@
 // The note screen's side of the command channel: it answers "save" and "saveWithoutQuit" with a
-// save, and asks for "saveWithoutQuit" itself when a transition of the screen ends with edits.
+// save, asks for "saveWithoutQuit" itself when a transition of the screen ends with edits, and
+// saves when it is being closed with edits no save holds yet.
 import { useNavigation } from "@react-navigation/native";
 import { useEffect, useRef } from "react";
 
-import { useStore } from "../../app";
+import { removeDraft, useGetState, useStore } from "../../app";
 import type { HomeNavigation } from "../routes";
 
-export function useNoteCommands(save: () => void): void {
+export function useNoteCommands({
+  id,
+  save,
+  changedSinceSave,
+}: {
+  /** The open note's id. */
+  id: string;
+  save: () => void;
+  changedSinceSave: () => boolean;
+}): void {
   const { globalState, dispatch } = useStore();
+  const getState = useGetState();
   const navigation = useNavigation<HomeNavigation>();
-  const { commandType, commandName, dirty } = globalState;
-  const latest = useRef({ dirty, save });
+  const { commandType, commandName } = globalState;
+  const latest = useRef({ id, save, changedSinceSave });
   useEffect(() => {
-    latest.current = { dirty, save };
+    latest.current = { id, save, changedSinceSave };
   });
 
   useEffect(() => {
@@ -28,23 +39,43 @@ export function useNoteCommands(save: () => void): void {
     }
   }, [commandType, commandName, dispatch, navigation]);
 
-  useEffect(
-    () =>
-      navigation.addListener("transitionEnd", ({ data }) => {
-        if (!latest.current.dirty) return;
+  useEffect(() => {
+    /**
+     * A screen being closed would not see its own request, and a request nobody serves holds
+     * back every push: it asks and answers at once. The store is read as it is now, since the
+     * action that closes the screen (locking it, for one) has not been drawn yet.
+     */
+    const saveOnClosing = () => {
+      const state = getState();
+      const { id: noteId, changedSinceSave: changed, save: saveNow } = latest.current;
+      if (state.commandName === "delete" && state.commandItemId === noteId) {
+        // Deleted: its unsaved changes must not bring it back at the next start.
+        void removeDraft();
+        return;
+      }
+      if (!state.dirty || state.commandName !== "" || !changed()) return;
+      dispatch({
+        type: "command",
+        message: { type: "request", name: "saveWithoutQuit", itemId: "" },
+      });
+      console.log("receive command saveWithoutQuit");
+      dispatch({ type: "commandResponse" });
+      saveNow();
+      dispatch({ type: "resetCommand" });
+    };
+    const removing = navigation.addListener("beforeRemove", saveOnClosing);
+    const transitionEnd = navigation.addListener("transitionEnd", ({ data }) => {
+      if (data.closing) saveOnClosing();
+      else if (getState().dirty) {
         dispatch({
           type: "command",
           message: { type: "request", name: "saveWithoutQuit", itemId: "" },
         });
-        if (!data.closing) return;
-        // A closing screen is gone before it would see its own request, and a request nobody
-        // serves would hold back every push: it is answered here and now. This is also how a
-        // note locked from its menu reaches storage enciphered.
-        console.log("receive command saveWithoutQuit");
-        dispatch({ type: "commandResponse" });
-        latest.current.save();
-        dispatch({ type: "resetCommand" });
-      }),
-    [navigation, dispatch],
-  );
+      }
+    });
+    return () => {
+      removing();
+      transitionEnd();
+    };
+  }, [navigation, dispatch, getState]);
 }

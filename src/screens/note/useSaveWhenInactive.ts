@@ -3,25 +3,27 @@
 import { useEffect, useRef } from "react";
 import { AppState } from "react-native";
 
-import { useGlobalState } from "../../app";
+import { useGetState } from "../../app";
 
 export function leavesForeground(state: string): boolean {
   return state.includes("inactive") || state === "background";
 }
 
 export function useSaveWhenInactive(save: () => void, changedSinceSave: () => boolean): void {
-  const { dirty } = useGlobalState();
-  const latest = useRef({ dirty, save, changedSinceSave });
+  const getState = useGetState();
+  const latest = useRef({ save, changedSinceSave });
   useEffect(() => {
-    latest.current = { dirty, save, changedSinceSave };
+    latest.current = { save, changedSinceSave };
   });
   useEffect(() => {
     const subscription = AppState.addEventListener("change", (state) => {
       console.log("app state " + state);
       const current = latest.current;
       // "inactive" and then "background" come one after the other: one save is enough.
-      if (leavesForeground(state) && current.dirty && current.changedSinceSave()) current.save();
+      if (leavesForeground(state) && getState().dirty && current.changedSinceSave()) {
+        current.save();
+      }
     });
     return () => subscription.remove();
-  }, []);
+  }, [getState]);
 }
