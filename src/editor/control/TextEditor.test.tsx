@@ -66,6 +66,7 @@ describe("Enter", () => {
     tapRow(0, 6);
     pressEnter(0);
     expect(editor.lastChange()).toBe("say **bo**\n**ld** now");
+    select(1, 6);
     typeInto(1, "ld now!");
     expect(editor.lastChange()).toBe("say **bo**\n**ld** now!");
   });
@@ -355,6 +356,22 @@ describe("styles", () => {
     typeInto(0, "one x");
     expect(editor.lastChange()).toBe("one **x**");
   });
+
+  test.each([
+    ["into plain text, after bold was turned on elsewhere", "one \ntwo", 1, 3, "two!"],
+    ["into a bold word", "one \n**two**", 1, 3, "**two!**"],
+  ])(
+    "what is typed right after a caret move %s takes the styles there",
+    (_n, md, row, at, line) => {
+      const editor = renderEditor(md);
+      tapRow(0, 4);
+      pressLabel("Bold");
+      // No pause: the caret moves and the typing follows at once.
+      tapRow(row, at);
+      typeInto(row, `${shownText(rowInput(row))}!`);
+      expect(editor.lastChange().split("\n")[row]).toBe(line);
+    },
+  );
 
   test("toggling italic while bold is on leaves italic the only active style", () => {
     renderEditor("one ");

@@ -178,16 +178,21 @@ export function useTextEditor(host: TextEditorHost) {
       );
     };
 
-    // A style toggled just after a caret move must not be undone by the styles that move finds
-    // a moment later: each toggle starts a new turn, and derivations of an older turn are void.
+    // A style toggled just after a caret move must not be undone by the report of that move a
+    // moment later: each toggle starts a new turn, and reports of an older turn are void.
     const styleTurn = { current: 0 };
 
-    /** The styles and link state at a selection, derived from the row as it was then. */
+    /**
+     * The styles and link state at a selection, from the row as it was then. What is typed next
+     * takes the styles at once, so a fast typist's first letters match where the caret now is;
+     * the toolbar and the link buttons learn of them a moment later, once the caret rests.
+     */
     const deriveStyles = (row: Row, index: number, selection: Selection) => {
+      const found = selectionStyles({ row, selection });
+      commit({ activeStyles: found.activeStyles });
       const turn = styleTurn.current;
       timers.after(SELECTION_STYLES_MS, () => {
         if (turn !== styleTurn.current) return;
-        const found = selectionStyles({ row, selection });
         emitActiveStyles(found.activeStyles, true);
         // While the dialog is open it keeps editing the link it was opened for.
         if (get().modalLinkVisible) return;

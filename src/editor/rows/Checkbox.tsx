@@ -15,7 +15,7 @@ export function Checkbox({ style, isChecked = false, onToggle, color }: Checkbox
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel="Done"
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={onToggle}
       style={style}
     >

@@ -38,7 +38,8 @@ export const ToolbarButton = memo(function ToolbarButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: isDisabled, selected: isActive }}
+      aria-disabled={isDisabled}
+      aria-selected={isActive}
       disabled={isDisabled}
       onPress={onPress}
       style={[

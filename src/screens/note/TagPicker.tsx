@@ -36,7 +36,7 @@ export function TagPicker({ tags, selected, onChange }: TagPickerProps) {
             key={label}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onChange(toggledTag(selected, label))}
             style={[
               styles.chip,
