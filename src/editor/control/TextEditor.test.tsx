@@ -373,6 +373,17 @@ describe("styles", () => {
     },
   );
 
+  test("the styles a selection found are not brought back once the caret has moved on", () => {
+    const editor = renderEditor("a **word** b");
+    tapRow(0, 2, 6);
+    pressLabel("To-do");
+    typeInto(1, "milk");
+    advance(300);
+    typeInto(1, "milk and honey");
+    expect(editor.lastChange()).toBe("a **word** b\n- [ ] milk and honey");
+    expect(isLit("Bold")).toBe(false);
+  });
+
   test("toggling italic while bold is on leaves italic the only active style", () => {
     renderEditor("one ");
     tapRow(0, 4);

@@ -93,6 +93,9 @@ function Editor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditor
           onScrollBeginDrag={onScrollBeginDrag}
           onScrollEndDrag={onScrollEndDrag}
           initialNumToRender={20}
+          // Two screens of rows either side: every row drawn in a browser is an editable
+          // element the page lays out again on each keystroke.
+          windowSize={5}
         />
       )}
     </View>

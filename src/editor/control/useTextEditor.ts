@@ -192,8 +192,9 @@ export function useTextEditor(host: TextEditorHost) {
       commit({ activeStyles: found.activeStyles });
       const turn = styleTurn.current;
       timers.after(SELECTION_STYLES_MS, () => {
-        if (turn !== styleTurn.current) return;
-        emitActiveStyles(found.activeStyles, true);
+        // A later toggle, caret move or new row has the say by now.
+        if (turn !== styleTurn.current || get().selection !== selection) return;
+        emitActiveStyles(found.activeStyles);
         // While the dialog is open it keeps editing the link it was opened for.
         if (get().modalLinkVisible) return;
         emitLinkActive(found.link && { block: found.link, index, selection });

@@ -13,7 +13,7 @@ import {
   TextInput,
   View,
 } from "react-native";
-import { SafeAreaView, useSafeAreaInsets } from "react-native-safe-area-context";
+import { SafeAreaView } from "react-native-safe-area-context";
 
 import { decrypt, useGetState, useStore, type NoteItem } from "../../app";
 import {
@@ -46,9 +46,6 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const { COLORS } = theme;
   const { globalState, dispatch } = useStore();
   const headerHeight = useHeaderHeight();
-  const { top: statusBar } = useSafeAreaInsets();
-  // The round button sits in the title bar, level with its back button.
-  const dotsTop = statusBar + Math.max(0, (headerHeight - statusBar - DOTS_SIZE) / 2);
   const { lock, value, password } = item;
   // Worked out again only when the stored text changes: a wrong password's toast shows once.
   const storedText = useMemo(() => readable({ lock, value, password }), [lock, value, password]);
@@ -143,15 +140,15 @@ export function NoteDetails({ item }: { item: NoteItem }) {
                   { color: titleColour, borderBottomColor: titleRefused ? "red" : "transparent" },
                 ]}
               />
+              {/* The round button opens the menu; the menu's own trigger draws nothing, so no
+                  second button of the same look stands beside it. */}
               <NoteActions
                 ref={actions}
                 item={item}
                 value={text}
                 handleOpenModal={() => setLockDialogShown(true)}
               >
-                {notePlatform.drawsMenuTrigger ? (
-                  <MaterialIcons name="more-vert" size={20} color={COLORS.TEXT} />
-                ) : null}
+                {null}
               </NoteActions>
             </View>
             <TagPicker tags={globalState.tags} selected={item.tags ?? []} onChange={onTagsChange} />
@@ -182,7 +179,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
           accessibilityRole="button"
           accessibilityLabel="Note actions"
           onPress={openActions}
-          style={[styles.dots, { top: dotsTop, backgroundColor: COLORS.BG_DROPDOWN }]}
+          style={[styles.dots, { top: headerHeight, backgroundColor: COLORS.BG_DROPDOWN }]}
         >
           <MaterialIcons name="more-vert" size={22} color={COLORS.TEXT} />
         </Pressable>
@@ -197,7 +194,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1, paddingHorizontal: 16, paddingBottom: 10 },
   header: { zIndex: 1 },
-  titleLine: { flexDirection: "row", alignItems: "center" },
+  // Room on the right for the round menu button that stays there.
+  titleLine: { flexDirection: "row", alignItems: "center", paddingRight: DOTS_SIZE + 8 },
   title: {
     flex: 1,
     fontSize: 18,

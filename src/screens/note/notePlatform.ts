@@ -5,6 +5,5 @@ import type { NotePlatform } from "./notePlatform.types";
 export const notePlatform = {
   toolbarMargin: 15,
   toolbarHides: false,
-  drawsMenuTrigger: true,
   keyboardBehavior: "height",
 } satisfies NotePlatform;

@@ -5,8 +5,6 @@ export type NotePlatform = {
   toolbarMargin: number;
   /** The toolbar hides while the text is scrolled down and comes back with the keyboard. */
   toolbarHides: boolean;
-  /** Whether the actions menu's own trigger is drawn beside the title. */
-  drawsMenuTrigger: boolean;
   /** How the screen makes room for the keyboard. */
   keyboardBehavior: "padding" | "height";
 };
