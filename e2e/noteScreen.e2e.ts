@@ -46,7 +46,8 @@ function openWithOpenssl(value: string, password: string): string {
   return execFileSync(
     "openssl",
     ["enc", "-d", "-aes-256-cbc", "-md", "md5", "-a", "-A", "-pass", `pass:${password}`],
-    { input: cipher },
+    // Its warning about the old key derivation is the format's, not news.
+    { input: cipher, stdio: ["pipe", "pipe", "pipe"] },
   ).toString("utf8");
 }
 

@@ -26,7 +26,6 @@ function useBoundHandlers(id: string, handlers: RowHandlers) {
       onSubmitEditing: () => handlers.onSubmitEditing(id),
       onKeyPress: (key: string) => handlers.onKeyPress(id, key),
       onFocus: () => handlers.onFocus(id),
-      onBlur: () => {},
       onSelectionChange: (selection: RowSelection) => handlers.onSelectionChange(id, selection),
       toggleTodo: () => handlers.toggleTodo(id),
       showDeleteImage: () => handlers.showDeleteImage(id),
@@ -88,7 +87,6 @@ function EditorRowView({ row, placeholder, theme, handlers }: EditorRowProps) {
         onSubmitEditing={bound.onSubmitEditing}
         onKeyPress={bound.onKeyPress}
         onFocus={bound.onFocus}
-        onBlur={bound.onBlur}
         onSelectionChange={bound.onSelectionChange}
       />
     </View>

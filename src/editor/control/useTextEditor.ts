@@ -151,9 +151,8 @@ export function useTextEditor(host: TextEditorHost) {
     const getContentState = () => convertToMarkdown({ rows: get().rows });
     const emitOnChange = () => latestHost.current.onChange(getContentState());
 
-    const emitActiveStyles = (styles?: readonly StyleType[], updateState = false) => {
+    const emitActiveStyles = (styles?: readonly StyleType[]) => {
       const activeStyles = unique(styles ?? get().activeStyles);
-      if (updateState) commit({ activeStyles });
       bus.emit(EDITOR_EVENTS.ACTIVE_STYLE_CHANGED, { activeStyles });
     };
 
@@ -231,10 +230,13 @@ export function useTextEditor(host: TextEditorHost) {
       else focusLater();
     };
 
-    const insertRow = (
-      { type = ROW_TYPES.TEXT, focus = false, focusIndex, currentRow, placement }: InsertOptions,
-      then?: (inserted: { newRowIndex: number; newRow: Row }) => void,
-    ) => {
+    const insertRow = ({
+      type = ROW_TYPES.TEXT,
+      focus = false,
+      focusIndex,
+      currentRow,
+      placement,
+    }: InsertOptions) => {
       const { rows, activeRowIndex } = get();
       const made = insertInto({ rows, activeRowIndex, type, currentRow, placement });
       commit(
@@ -247,7 +249,6 @@ export function useTextEditor(host: TextEditorHost) {
         () => {
           emitActiveStyles();
           emitOnChange();
-          then?.({ newRowIndex: made.newRowIndex, newRow: made.newRow });
           if (focus || made.addedParagraph) focusRow(made.newRowIndex, { caret: 0 });
           if (focusIndex !== undefined) focusRow(focusIndex, { caret: 0 });
         },

@@ -35,7 +35,7 @@ export type RowInputProps = {
    */
   onKeyPress: (key: string) => boolean;
   onFocus: () => void;
-  onBlur: () => void;
+  onBlur?: () => void;
   onSelectionChange: (selection: RowSelection) => void;
   ref?: Ref<RowInputHandle>;
 };

@@ -297,7 +297,7 @@ function BrowserRowInput(props: RowInputProps) {
       spellCheck={autoCorrect}
       autoCapitalize="off"
       onFocus={() => latest.current.onFocus()}
-      onBlur={() => latest.current.onBlur()}
+      onBlur={() => latest.current.onBlur?.()}
       style={{
         ...box,
         flex: 1,

@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { AppState, StyleSheet, type AppStateStatus } from "react-native";
+import { AppState, FlatList, Keyboard, StyleSheet, type AppStateStatus } from "react-native";
 
 import {
   editorRows,
@@ -380,9 +380,7 @@ describe("the header slide", () => {
   test("scrolling the text down slides the title and tags up by 105; back at the top they return", async () => {
     showApp([groceries]);
     await openNote("Groceries");
-    const list = screen.UNSAFE_getByType(
-      require("react-native").FlatList as typeof import("react-native").FlatList,
-    );
+    const list = screen.UNSAFE_getByType(FlatList);
     fireEvent(list, "scrollEndDrag", { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
     await wait(5);
     expect(headerShift()).toBe(0);
@@ -394,5 +392,22 @@ describe("the header slide", () => {
     expect(headerShift()).toBeLessThan(0);
     await wait(300);
     expect(headerShift()).toBe(0);
+  });
+
+  test("on an iPhone the toolbar hides while scrolled down and comes back with the keyboard", async () => {
+    jest.spyOn(Keyboard, "addListener");
+    showApp([groceries]);
+    await openNote("Groceries");
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, "scrollEndDrag", { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
+    await wait(300);
+    expect(screen.queryByLabelText("Bold")).toBeNull();
+    act(() => {
+      for (const [type, listener] of (Keyboard.addListener as jest.Mock).mock.calls) {
+        if (type === "keyboardWillShow") listener({});
+      }
+    });
+    await wait(150);
+    expect(screen.getByLabelText("Bold")).toBeTruthy();
   });
 });
