@@ -6,7 +6,8 @@ import { runInNewContext } from "node:vm";
 import MarkdownIt from "markdown-it";
 import { lexer } from "marked";
 
-import { convertToBlock, convertToMarkdown } from "../src/editor";
+// The converters themselves, not the editor's door, which also offers the screen controls.
+import { convertToBlock, convertToMarkdown } from "../src/editor/markdown";
 import type { Row } from "../src/editor/model";
 import { updateBlocks } from "../src/editor/operations";
 import { generateNote } from "./generatedNote";

@@ -19,15 +19,12 @@ async function openTrip(page: Page): Promise<void> {
   await expectShown(editorRow(page, "last line"));
 }
 
-/** The markers of a row's spans, to tell whether the row was drawn again since they were set. */
-function markRow(page: Page, text: string): Promise<void> {
-  return editorRow(page, text).evaluate((row) => {
-    row.querySelectorAll("span").forEach((span) => span.setAttribute("data-mark", "1"));
-  });
+/** What the row holding this text is made of: its child nodes, by kind, with their text. */
+function rowNodes(page: Page, text: string): Promise<string[]> {
+  return editorRow(page, text).evaluate((row) =>
+    Array.from(row.childNodes).map((node) => `${node.nodeName}:${node.textContent}`),
+  );
 }
-
-const rowIsMarked = (page: Page) =>
-  page.evaluate(() => document.querySelector('span[data-mark="1"]') !== null);
 
 describe("the editor in the browser", () => {
   test("typing, selecting with Shift and arrows, Bold from the toolbar, Enter and Backspace", async () => {
@@ -142,7 +139,6 @@ describe("the editor in the browser", () => {
       await caretAtEnd(page, "last line");
       await page.keyboard.type("!");
       await expectDraft(page, NOTE.replace("last line", "last line!"));
-      await markRow(page, "last line!");
       const cdp: CDPSession = await page.context().newCDPSession(page);
       await cdp.send("Input.imeSetComposition", { text: "ni", selectionStart: 2, selectionEnd: 2 });
       await cdp.send("Input.imeSetComposition", {
@@ -153,12 +149,22 @@ describe("the editor in the browser", () => {
       // Longer than the screen takes to keep a change: none came while composing.
       await page.waitForTimeout(1500);
       expect(await draftText(page)).toBe(NOTE.replace("last line", "last line!"));
-      expect(await rowIsMarked(page)).toBe(true);
       await cdp.send("Input.insertText", { text: "你好" });
       await expectDraft(page, NOTE.replace("last line", "last line!你好"));
-      expect(await rowIsMarked(page)).toBe(false);
+      // What the page composed was taken over: one run, no stray text beside it.
+      expect(await rowNodes(page, "last line!你好")).toEqual(["SPAN:last line!你好", "BR:"]);
       await page.keyboard.type("?");
       await expectDraft(page, NOTE.replace("last line", "last line!你好?"));
+
+      // Into an empty row, where the page puts the composed text outside any run.
+      await page.keyboard.press("End");
+      await page.keyboard.press("Enter");
+      await cdp.send("Input.imeSetComposition", { text: "ha", selectionStart: 2, selectionEnd: 2 });
+      await cdp.send("Input.insertText", { text: "早" });
+      await expectDraft(page, `${NOTE.replace("last line", "last line!你好?")}\n早`);
+      expect(await rowNodes(page, "早")).toEqual(["SPAN:早", "BR:"]);
+      await page.keyboard.type("!");
+      await expectDraft(page, `${NOTE.replace("last line", "last line!你好?")}\n早!`);
     });
   });
 });

@@ -7,7 +7,7 @@ import { memo, useEffect, useImperativeHandle, useLayoutEffect, useRef } from "r
 
 import { baseTheme } from "../../theme";
 import type { Row } from "../model";
-import { boxCss, runCss } from "./css";
+import { boxCss, runCss, type Css } from "./css";
 import { outsidePair, placeSelection, rangeOffsets, readSelection, readText } from "./domText";
 import { runLooks } from "./looks";
 import type { RowInputComponent, RowInputProps, RowSelection } from "./RowInput.types";
@@ -26,24 +26,49 @@ function addPlaceholderRule(): void {
   document.head.appendChild(rules);
 }
 
-/** Draws the row's runs as spans; an empty row draws nothing, so that its hint shows. */
-function drawRuns(element: HTMLElement, row: Row, theme: RowInputProps["theme"]): void {
-  const spans: Node[] = [];
+type Run = { text: string; css: Css; look: string };
+
+function runsOf(row: Row, theme: RowInputProps["theme"]): Run[] {
+  const runs: Run[] = [];
   for (const block of row.blocks) {
     if (block.text === "") continue;
-    const span = document.createElement("span");
-    span.textContent = block.text;
-    Object.assign(
-      span.style,
-      runCss(
-        runLooks({ styles: block.styles, type: row.type, isCompleted: row.isCompleted, theme }),
-      ),
+    const css = runCss(
+      runLooks({ styles: block.styles, type: row.type, isCompleted: row.isCompleted, theme }),
     );
-    spans.push(span);
+    runs.push({ text: block.text, css, look: JSON.stringify(css) });
   }
+  return runs;
+}
+
+/**
+ * Draws the row's runs as spans; an empty row draws nothing, so that its hint shows. When the
+ * spans there already have the runs' looks (as after most keystrokes), only their texts change,
+ * which the page lays out again for far less than new spans.
+ */
+function drawRuns(element: HTMLElement, row: Row, theme: RowInputProps["theme"]): void {
+  const runs = runsOf(row, theme);
+  const spans = Array.from(element.children).filter((child) => child.tagName === "SPAN");
+  const sameLooks =
+    runs.length > 0 &&
+    spans.length === runs.length &&
+    element.childNodes.length === runs.length + 1 &&
+    spans.every((span, i) => (span as HTMLElement).dataset.look === runs[i].look);
+  if (sameLooks) {
+    runs.forEach((run, i) => {
+      if (spans[i].textContent !== run.text) spans[i].textContent = run.text;
+    });
+    return;
+  }
+  const drawn: Node[] = runs.map((run) => {
+    const span = document.createElement("span");
+    span.textContent = run.text;
+    span.dataset.look = run.look;
+    Object.assign(span.style, run.css);
+    return span;
+  });
   // Gives a last line that ends in a line break its own height, as a text field would.
-  if (spans.length > 0) spans.push(document.createElement("br"));
-  element.replaceChildren(...spans);
+  if (drawn.length > 0) drawn.push(document.createElement("br"));
+  element.replaceChildren(...drawn);
 }
 
 type Editing = {
