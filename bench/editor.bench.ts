@@ -6,9 +6,11 @@ import { runInNewContext } from "node:vm";
 import MarkdownIt from "markdown-it";
 import { lexer } from "marked";
 
-import { convertToBlock, convertToMarkdown } from "../src/editor";
+// The converters themselves, not the editor's door, which also offers the screen controls.
+import { convertToBlock, convertToMarkdown } from "../src/editor/markdown";
 import type { Row } from "../src/editor/model";
 import { updateBlocks } from "../src/editor/operations";
+import { generateNote } from "./generatedNote";
 
 const KB = 1024;
 const SIZES: [string, number][] = [
@@ -16,67 +18,6 @@ const SIZES: [string, number][] = [
   ["100 KB", 100 * KB],
   ["1 MB", 1024 * KB],
 ];
-
-/** A small fixed-seed generator, so every run measures the same notes. */
-function randomSource(seed: number): (below: number) => number {
-  let state = seed;
-  return (below) => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state % below;
-  };
-}
-
-const WORDS =
-  "the a note list packing warm socks map train bus early route first morning coffee city " +
-  "window letter garden river market ticket friday plan idea draft review budget north";
-
-function generateNote(size: number): string {
-  const pick = randomSource(size);
-  const words = WORDS.split(" ");
-  const word = () => words[pick(words.length)];
-  const phrase = (count: number) => Array.from({ length: count }, word).join(" ");
-  const inline = [
-    () => `**${phrase(2)}**`,
-    () => `*${phrase(2)}*`,
-    () => `_${phrase(1)}_`,
-    () => `~~${phrase(2)}~~`,
-    () => `\`${phrase(1)}()\``,
-    () => `[${phrase(2)}](https://example.com/${word()})`,
-    () => `***${phrase(1)}***`,
-    () => `**${phrase(1)} ~~${phrase(1)}~~**`,
-  ];
-  const paragraph = () =>
-    Array.from({ length: 6 + pick(10) }, () =>
-      pick(3) === 0 ? inline[pick(inline.length)]() : phrase(1 + pick(4)),
-    ).join(" ") + ".";
-  const blocks = [
-    () => `# ${phrase(3)}`,
-    () => `## ${phrase(2)}`,
-    () => `### ${phrase(4)}`,
-    paragraph,
-    paragraph,
-    paragraph,
-    () => "",
-    () => `- [ ] ${phrase(4)}`,
-    () => `- [x] ${phrase(3)}`,
-    () => `> ${phrase(8)}`,
-    () => `- ${phrase(5)}`,
-    () =>
-      "```js\n" +
-      Array.from({ length: 3 }, () => `const ${word()} = "${phrase(3)}";`).join("\n") +
-      "\n```",
-    () => `![${phrase(1)}](https://example.com/${word()}.png)`,
-    () => "---",
-  ];
-  const lines: string[] = [];
-  let length = 0;
-  while (length < size) {
-    const line = blocks[pick(blocks.length)]();
-    lines.push(line);
-    length += line.length + 1;
-  }
-  return lines.join("\n").slice(0, size);
-}
 
 /** Hostile texts of 100 KB: markers without closers, nested brackets, unclosed fences. */
 function hostileNotes(): [string, string][] {

@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { faGlyph, lockedNote, minutesAgo, note, storedNotes } from "./fixtures";
 import { withApp } from "./harness";
 import { byGlyphText, byText, expectNotShown, expectShown, expectSoon, stored } from "./screen";
-import { openRowMenu, provideShareSheet, sharedSoFar } from "./steps";
+import { expectNoteOpen, openRowMenu, provideShareSheet, sharedSoFar } from "./steps";
 
 const PASSWORD = "tïgre 42";
 const SECRET = "Dear diary, the café is closed 🙈";
@@ -53,7 +53,7 @@ describe("locked note", () => {
 
       await unlockWith(page, PASSWORD);
       await expectNotShown(passwordField(page));
-      await expectShown(byText(page, "Diary"));
+      await expectNoteOpen(page, "Diary");
       await expectShown(page.getByText(SECRET));
 
       // The password stays in memory only, and the opened note is queued for the cloud.

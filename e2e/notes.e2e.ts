@@ -14,6 +14,7 @@ import {
   stored,
 } from "./screen";
 import {
+  expectNoteOpen,
   openRowMenu,
   provideShareSheet,
   removeShareSheet,
@@ -106,7 +107,7 @@ describe("note list", () => {
       await byLabel(page, "New note").click();
 
       await expectShown(byGlyphText(page, "Back"));
-      await expectShown(byText(page, "new Note 1"));
+      await expectNoteOpen(page, "new Note 1");
       await expectNotShown(byText(page, "Groceries"));
 
       await byGlyphText(page, "Back").click();
@@ -119,7 +120,7 @@ describe("note list", () => {
 
       await byLabel(page, "New note").click();
       await expectShown(byGlyphText(page, "Back"));
-      await expectShown(byText(page, "new Note 2"));
+      await expectNoteOpen(page, "new Note 2");
     });
   });
 
@@ -240,7 +241,7 @@ describe("note list", () => {
       expect(await paintedBackground(byLabel(page, "New note"))).toBe("rgb(255, 178, 54)");
       await byLabel(page, "New note").click();
       await expectShown(byGlyphText(page, "Back"));
-      await expectShown(byText(page, "new Note 1"));
+      await expectNoteOpen(page, "new Note 1");
       await byGlyphText(page, "Back").click();
       await expectShown(byText(page, "Note 1"));
       expect(await paintedBackground(byLabel(page, "New note"))).toBe("rgb(68, 68, 68)");

@@ -10,7 +10,7 @@ import {
   expectShown,
   paintedBackground,
 } from "./screen";
-import { closeDrawerByTap, openDrawer, swipeRowLeft } from "./steps";
+import { closeDrawerByTap, expectNoteOpen, openDrawer, swipeRowLeft } from "./steps";
 
 /** A list that shows every kind of card: pinned, locked, tagged, long text, no text. */
 const showcase = () =>
@@ -93,7 +93,7 @@ describe("screens for a person to review", () => {
       await page.reload();
       await expectShown(byText(page, "Groceries"));
       await byLabel(page, "New note").click();
-      await expectShown(byText(page, "new Note 1"));
+      await expectNoteOpen(page, "new Note 1");
       await page.waitForTimeout(500);
       await saveScreenshot(page, `note-${name}`);
     });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 
-import { byLabel, byText, expectNotShown, expectShown, shownOne } from "./screen";
+import { byLabel, byText, expectNotShown, expectShown, expectSoon, shownOne } from "./screen";
 
 /** The list's search field, found by its placeholder whatever tag it names. */
 export function searchField(page: Page): Locator {
@@ -81,4 +81,51 @@ export async function openRowMenu(page: Page, title: string): Promise<void> {
   const actions = await (await swipeRowLeft(page, title)).button("Note actions");
   await expectShown(actions);
   await actions.click();
+}
+
+/** The note screen's title field. */
+export function noteTitle(page: Page): Locator {
+  return byLabel(page, "Note title");
+}
+
+/** Waits until the note screen shows the note with this title in its title field. */
+export async function expectNoteOpen(page: Page, title: string): Promise<void> {
+  await expectShown(noteTitle(page));
+  await expectSoon(() => noteTitle(page).inputValue(), title, "the note screen's title");
+}
+
+/** The editor's row that shows exactly this text. */
+export function editorRow(page: Page, text: string): Locator {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return page.locator('[role="textbox"][contenteditable="true"]').filter({
+    hasText: new RegExp(`^${escaped}$`),
+  });
+}
+
+/** Puts the caret at the end of the row showing this text, as a click and End would. */
+export async function caretAtEnd(page: Page, text: string): Promise<void> {
+  await editorRow(page, text).click();
+  await page.keyboard.press("End");
+}
+
+/** The open note's unsaved text as the screen keeps it (at most a second behind). */
+export async function draftText(page: Page): Promise<string | null> {
+  const draft = await page.evaluate(() => localStorage.getItem("noteDraft"));
+  return draft === null ? null : (JSON.parse(draft) as { value: string }).value;
+}
+
+/** Waits until the screen's unsaved text is `expected`: what the editor handed the screen. */
+export function expectDraft(page: Page, expected: string): Promise<void> {
+  return expectSoon(() => draftText(page), expected, "the note's unsaved text");
+}
+
+/** A stored note as the app last wrote it. */
+export async function storedNote(
+  page: Page,
+  id: string,
+): Promise<{ filename: string; value: string; lock: boolean; tags?: string[] } | undefined> {
+  const notes = JSON.parse((await page.evaluate(() => localStorage.getItem("notes"))) ?? "[]");
+  return (notes as { id: string; filename: string; value: string; lock: boolean }[]).find(
+    (item) => item.id === id,
+  );
 }

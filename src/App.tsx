@@ -1,6 +1,7 @@
 // The app root: a boundary for render crashes, the store, the system's colour scheme, then the
-// navigation with the current palette, the popup-menu host and the toast host. Starts the
-// start-up sequence and the push timer.
+// navigation with the current palette, the popup-menu host, the action-sheet host and the toast
+// host. Starts the start-up sequence and the push timer.
+import { ActionSheetProvider } from "@expo/react-native-action-sheet";
 import { NavigationContainer } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
@@ -12,7 +13,7 @@ import Toast from "react-native-toast-message";
 import { runStartup, Store, useStore } from "./app";
 import { usePushTimer } from "./cloud";
 import { ErrorBoundary } from "./components";
-import { Navigation } from "./screens";
+import { Navigation, USE_NATIVE_DRIVER } from "./screens";
 import {
   choosePalette,
   SystemSchemeProvider,
@@ -56,10 +57,12 @@ function Root() {
     <NavigationContainer>
       <ThemeProvider theme={choosePalette(globalState.darkMode, systemIsDark)}>
         <MenuProvider customStyles={menuStyles}>
-          <View style={styles.screen}>
-            <Navigation />
-            <Toast />
-          </View>
+          <ActionSheetProvider useNativeDriver={USE_NATIVE_DRIVER}>
+            <View style={styles.screen}>
+              <Navigation />
+              <Toast />
+            </View>
+          </ActionSheetProvider>
         </MenuProvider>
       </ThemeProvider>
     </NavigationContainer>

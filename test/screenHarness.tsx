@@ -97,8 +97,12 @@ export function renderInHomeStack(
 }
 
 /** The popup-menu host opens menus only once it knows its size, which a device reports at once. */
-function layOutMenuHost() {
-  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
+export function layOutMenuHost() {
+  // A real layout event: some views (the keyboard-avoiding one) keep it past the handler.
+  const layout = {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    persist: () => {},
+  };
   const host = screen.UNSAFE_getByType(MenuProvider);
   for (const view of host.findAll(
     (node) => typeof node.type === "string" && !!node.props.onLayout,

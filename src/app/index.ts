@@ -6,6 +6,7 @@ export {
   createStoreRuntime,
   Store,
   useDispatch,
+  useGetState,
   useGlobalState,
   useStore,
 } from "./store";

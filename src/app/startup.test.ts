@@ -3,6 +3,7 @@ import Toast from "react-native-toast-message";
 
 import { makeNote } from "../../test/notes";
 import {
+  RECOVERED_DRAFT_MESSAGE,
   runStartup,
   UNREADABLE_DIRTY_MESSAGE,
   UNREADABLE_NOTES_MESSAGE,
@@ -139,6 +140,64 @@ describe("runStartup", () => {
     expect(types).toEqual(["init", "loadAll"]);
     expect(state.items).toEqual([]);
     expect(toast).toHaveBeenCalledWith(errorToast(UNREADABLE_NOTES_MESSAGE));
+  });
+});
+
+describe("a draft left by a note screen that never saved", () => {
+  const draft = (fields: Record<string, unknown> = {}) =>
+    JSON.stringify({
+      id: "_a",
+      filename: "A edited",
+      value: "unsaved words",
+      tags: [],
+      lock: false,
+      savedAt: 5000,
+      ...fields,
+    });
+  const successToast = expect.objectContaining({ type: "success", text2: RECOVERED_DRAFT_MESSAGE });
+
+  it("newer than its note: goes into the note, is saved and marked for the cloud, and said", async () => {
+    const { types, state } = await start({
+      notes: JSON.stringify([makeNote({ lastUpdatedTime: 1000 })]),
+      noteDraft: draft(),
+    });
+    expect(types).toEqual(["init", "loadAll", "publish"]);
+    expect(state.items[0]).toMatchObject({ filename: "A edited", value: "unsaved words" });
+    expect(state.notesDirty).toEqual(["_a"]);
+    expect(JSON.parse((await AsyncStorage.getItem("notes")) ?? "[]")[0].value).toBe(
+      "unsaved words",
+    );
+    expect(await AsyncStorage.getItem("noteDraft")).toBeNull();
+    expect(toast).toHaveBeenCalledWith(successToast);
+  });
+
+  it("older than its note: dropped without a word", async () => {
+    const { types, state } = await start({
+      notes: JSON.stringify([makeNote({ lastUpdatedTime: 9000 })]),
+      noteDraft: draft(),
+    });
+    expect(types).toEqual(["init", "loadAll"]);
+    expect(state.items[0].value).toBe("text");
+    expect(await AsyncStorage.getItem("noteDraft")).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["unreadable", "{broken"],
+    ["for a note locked since", draft({ lock: true, value: "encrypt==abc" })],
+  ])("%s: kept aside, the note untouched", async (_name, text) => {
+    const { types } = await start({
+      notes: JSON.stringify([makeNote({ lastUpdatedTime: 1000 })]),
+      noteDraft: text,
+    });
+    expect(types).toEqual(["init", "loadAll"]);
+    expect(await AsyncStorage.getItem("noteDraftBackup")).toBe(text);
+    expect(await AsyncStorage.getItem("noteDraft")).toBeNull();
+  });
+
+  it("of a new note that never reached storage: the note comes back", async () => {
+    const { state } = await start({ notes: "[]", noteDraft: draft({ id: "_new" }) });
+    expect(state.items.map((item) => [item.id, item.value])).toEqual([["_new", "unsaved words"]]);
   });
 });
 

@@ -1,9 +1,10 @@
 // The start-up sequence: the dark-mode setting, then the stored notes or the welcome note.
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { draftOutcome, parseDraft } from "./draft";
 import { normalizeNote } from "./normalizeNote";
-import { DARK_MODE_KEY, NOTES_DIRTY_KEY, NOTES_KEY } from "./storage";
-import { showError } from "./toast";
+import { DARK_MODE_KEY, NOTE_DRAFT_KEY, NOTES_DIRTY_KEY, NOTES_KEY, removeDraft } from "./storage";
+import { showError, showSuccess } from "./toast";
 import type { DarkMode, Dispatch, NoteItem } from "./types";
 
 const DARK_MODES: readonly string[] = ["", "light", "dark"];
@@ -14,6 +15,7 @@ export const UNREADABLE_SOME_NOTES_MESSAGE =
   "Some stored notes could not be read. A copy of all stored notes was kept aside.";
 export const UNREADABLE_DIRTY_MESSAGE =
   "The list of notes waiting for the cloud could not be read. It was kept aside.";
+export const RECOVERED_DRAFT_MESSAGE = "Recovered unsaved changes";
 
 type Read = { ok: true; text: string | null } | { ok: false };
 
@@ -92,6 +94,24 @@ async function backUpQuietly(key: string, text: string): Promise<void> {
   }
 }
 
+/**
+ * Puts the changes of a note screen that closed without saving (a crash, a killed app) into
+ * their note, which is then saved like any edit. A draft that cannot be used is kept aside.
+ */
+async function recoverDraft(items: NoteItem[], dispatch: Dispatch): Promise<void> {
+  const stored = await read(NOTE_DRAFT_KEY);
+  if (!stored.ok || stored.text === null) return;
+  const draft = parseDraft(stored.text);
+  const outcome = draft === null ? null : draftOutcome(items, draft);
+  if (outcome?.kind === "recover") {
+    dispatch({ type: "publish", message: { item: outcome.item, isCloudSaved: false } });
+    showSuccess(RECOVERED_DRAFT_MESSAGE);
+  } else if (outcome?.kind !== "stale") {
+    await backUpQuietly(NOTE_DRAFT_KEY, stored.text);
+  }
+  await removeDraft();
+}
+
 /** Runs once when the root is first shown. */
 export async function runStartup(dispatch: Dispatch): Promise<void> {
   const darkMode = await readDarkMode();
@@ -102,4 +122,5 @@ export async function runStartup(dispatch: Dispatch): Promise<void> {
   if (loaded.kind === "none") dispatch({ type: "newDemoNote" });
   else
     dispatch({ type: "loadAll", message: { items: loaded.items, notesDirty: loaded.notesDirty } });
+  await recoverDraft(loaded.kind === "none" ? [] : loaded.items, dispatch);
 }

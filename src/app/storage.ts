@@ -3,11 +3,14 @@
 // next action's and bring back an older list.
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import type { NoteDraft } from "./draft";
 import type { DarkMode, NoteItem } from "./types";
 
 export const NOTES_KEY = "notes";
 export const NOTES_DIRTY_KEY = "notesDirty";
 export const DARK_MODE_KEY = "darkMode";
+/** The open note's unsaved changes, while the user edits (see draft.ts). */
+export const NOTE_DRAFT_KEY = "noteDraft";
 
 let queue: Promise<void> = Promise.resolve();
 
@@ -37,4 +40,15 @@ export function storeData(items: NoteItem[], notesDirty: string[]): Promise<void
 /** Writes the dark-mode setting as plain text. */
 export function persistDarkMode(darkMode: DarkMode): Promise<void> {
   return enqueue(() => AsyncStorage.setItem(DARK_MODE_KEY, darkMode));
+}
+
+/** Keeps the open note's unsaved changes, behind every write started before. */
+export function storeDraft(draft: NoteDraft): Promise<void> {
+  const text = JSON.stringify(draft);
+  return enqueue(() => AsyncStorage.setItem(NOTE_DRAFT_KEY, text));
+}
+
+/** Drops the draft once the writes started before it (the saved note's among them) are done. */
+export function removeDraft(): Promise<void> {
+  return enqueue(() => AsyncStorage.removeItem(NOTE_DRAFT_KEY));
 }

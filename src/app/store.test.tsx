@@ -4,7 +4,14 @@ import { StrictMode } from "react";
 import { Pressable, Text } from "react-native";
 
 import { storageIdle } from "./storage";
-import { createInitialState, Store, useDispatch, useGlobalState, useStore } from "./store";
+import {
+  createInitialState,
+  Store,
+  useDispatch,
+  useGetState,
+  useGlobalState,
+  useStore,
+} from "./store";
 import type { NoteItem } from "./types";
 
 const note = (id: string, filename: string): NoteItem => ({
@@ -62,10 +69,35 @@ describe("Store", () => {
     expect(JSON.parse((await AsyncStorage.getItem("notesDirty")) ?? "")).toEqual(["b"]);
   });
 
+  it("reads the state of the last action before any drawing", () => {
+    const seen: number[] = [];
+    function Reader() {
+      const dispatch = useDispatch();
+      const getState = useGetState();
+      return (
+        <Pressable
+          testID="read"
+          onPress={() => {
+            dispatch({ type: "publish", message: { item: note("c", "C"), isCloudSaved: true } });
+            seen.push(getState().items.length);
+          }}
+        />
+      );
+    }
+    render(
+      <Store initialState={{ ...createInitialState(0), items: [note("a", "A")] }}>
+        <Reader />
+      </Store>,
+    );
+    fireEvent.press(screen.getByTestId("read"));
+    expect(seen).toEqual([2]);
+  });
+
   it.each([
     ["useStore", () => useStore()],
     ["useGlobalState", () => useGlobalState()],
     ["useDispatch", () => useDispatch()],
+    ["useGetState", () => useGetState()],
   ])("%s throws outside the provider", (name, hook) => {
     function Probe() {
       hook();

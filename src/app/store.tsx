@@ -47,6 +47,7 @@ export function createStoreRuntime(initialState: GlobalState): StoreRuntime {
 
 const StateContext = createContext<GlobalState | null>(null);
 const DispatchContext = createContext<Dispatch | null>(null);
+const GetStateContext = createContext<(() => GlobalState) | null>(null);
 
 export function Store({
   children,
@@ -59,7 +60,9 @@ export function Store({
   const globalState = useSyncExternalStore(runtime.subscribe, runtime.getState, runtime.getState);
   return (
     <DispatchContext.Provider value={runtime.dispatch}>
-      <StateContext.Provider value={globalState}>{children}</StateContext.Provider>
+      <GetStateContext.Provider value={runtime.getState}>
+        <StateContext.Provider value={globalState}>{children}</StateContext.Provider>
+      </GetStateContext.Provider>
     </DispatchContext.Provider>
   );
 }
@@ -76,6 +79,14 @@ export function useGlobalState(): GlobalState {
 
 export function useDispatch(): Dispatch {
   return inside(useContext(DispatchContext), "useDispatch");
+}
+
+/**
+ * Reads the state as of the last action, also before a screen has drawn it: for handlers that
+ * run between a dispatch and the next drawing (a screen being closed by that same action).
+ */
+export function useGetState(): () => GlobalState {
+  return inside(useContext(GetStateContext), "useGetState");
 }
 
 export function useStore(): { globalState: GlobalState; dispatch: Dispatch } {

@@ -28,6 +28,7 @@ export {
   updateItemLogic,
 } from "./notes";
 export { normalizeNote } from "./normalizeNote";
-export { persistDarkMode, storeData } from "./storage";
+export { persistDarkMode, removeDraft, storeData, storeDraft } from "./storage";
+export type { NoteDraft } from "./draft";
 export { getTagColor } from "./tagColor";
 export { showError, showSuccess } from "./toast";

@@ -122,14 +122,11 @@ describe("the note's title bar", () => {
     expect(latest.state.commandName).toBe("");
   });
 
-  test("with unsaved edits, back asks the note screen to save and stays", async () => {
+  test("with unsaved edits, back has the note screen save, and only then goes back", async () => {
     const latest = await openNote(true);
-    expect(latest.state).toMatchObject({
-      commandType: "request",
-      commandName: "save",
-      commandItemId: "",
-    });
-    expect(homeStackRoutes(latest.navigation)).toEqual(["Home", "Details"]);
+    expect(latest.state).toMatchObject({ commandType: "", commandName: "", dirty: false });
+    expect(latest.state.items[0].lastUpdatedTime).toBeGreaterThan(note.lastUpdatedTime ?? 0);
+    expect(homeStackRoutes(latest.navigation)).toEqual(["Home"]);
   });
 });
 

@@ -1,2 +1,4 @@
-// The screens' door: the navigation tree, which holds every screen.
+// The screens' door: the navigation tree, which holds every screen, and whether the app's
+// animations may run on the native driver.
 export { Navigation } from "./Navigation";
+export { USE_NATIVE_DRIVER } from "./nativeDriver";

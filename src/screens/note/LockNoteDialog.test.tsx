@@ -120,6 +120,8 @@ describe("the typed password", () => {
     expect(decrypt(locked.value, "s3cret")).toBe("plain text");
     expect(getState().dirty).toBe(true);
     expect(screen.getByText("Home screen")).toBeTruthy();
+    // The note's screen is closed, not left open under the list.
+    expect(screen.queryByLabelText("Open dialog", { includeHiddenElements: true })).toBeNull();
   });
 
   test("a successful lock clears what was typed", () => {

@@ -52,7 +52,9 @@ export function LockNoteDialog({ item, value, modalVisible, showModal }: LockNot
     });
     dispatch({ type: "dirty", message: true });
     setPassword("");
-    navigation.navigate("Home");
+    // Back to the list, closing the note screen: a plain navigate would push another list on
+    // top and leave the note open, unsaved, beneath it.
+    navigation.popTo("Home");
   };
 
   return (

@@ -21,6 +21,8 @@ function showGate(items: NoteItem[]) {
 }
 
 const lockScreenShown = () => screen.queryByPlaceholderText("Password") !== null;
+/** The note screen shows the note's title in its title field. */
+const noteShown = () => screen.queryByDisplayValue("Diary") !== null;
 
 describe("NoteGate", () => {
   test.each([
@@ -31,12 +33,13 @@ describe("NoteGate", () => {
       false,
       "plain words",
     ],
-    ["a locked note opened in this run", [locked("pw")], false, SECRET],
+    // The text shows as the editor's rows: the heading, then the paragraph.
+    ["a locked note opened in this run", [locked("pw")], false, "secret text"],
     ["a locked, closed note", [locked("")], true, null],
   ])("%s", (_label, items, asksPassword, text) => {
     showGate(items);
     expect(lockScreenShown()).toBe(asksPassword);
-    expect(screen.queryByText("Diary") !== null).toBe(text !== null);
+    expect(noteShown()).toBe(text !== null);
     if (text !== null) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(/encrypt==/)).toBeNull();
   });
@@ -47,7 +50,8 @@ describe("NoteGate", () => {
     fireEvent.press(screen.getByText("Unlock"));
     expect(getState().items[0].password).toBe("pw");
     expect(lockScreenShown()).toBe(false);
-    expect(screen.getByText(SECRET)).toBeTruthy();
+    expect(screen.getByText("Plans")).toBeTruthy();
+    expect(screen.getByText("secret text")).toBeTruthy();
   });
 
   test("a note deleted while open leaves the route empty", () => {
@@ -67,9 +71,9 @@ describe("NoteGate", () => {
       state: stateWith([makeNote({ id: ID, filename: "Diary" })]),
       on: "Details",
     });
-    expect(screen.getByText("Diary")).toBeTruthy();
+    expect(noteShown()).toBe(true);
     fireEvent.press(screen.getByText("delete it"));
-    expect(screen.queryByText("Diary")).toBeNull();
+    expect(noteShown()).toBe(false);
     expect(lockScreenShown()).toBe(false);
   });
 });

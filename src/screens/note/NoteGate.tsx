@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from "@react-navigation/native";
 
 import { useGlobalState } from "../../app";
 import { LockScreen } from "./LockScreen";
-import { NoteView } from "./NoteView";
+import { NoteDetails } from "./NoteDetails";
 import type { HomeStackParamList } from "../routes";
 
 export function NoteGate() {
@@ -13,5 +13,5 @@ export function NoteGate() {
   const item = items.find((note) => note.id === params.itemId);
   if (!item) return null;
   if (item.lock && item.password === "") return <LockScreen item={item} />;
-  return <NoteView item={item} />;
+  return <NoteDetails item={item} />;
 }

@@ -1,0 +1,341 @@
+// The browser's row input. react-native-web's text field is a textarea, which cannot hold styled
+// runs, so the row is an editable element drawing each run as a span. The page never edits it:
+// every insertion and deletion is held back and made here on the row's text, which goes to the
+// editor, and the spans are drawn again from the row that comes back. Only an IME composition is
+// left to the page, because it cannot be held back; it is read once it ends and drawn again.
+import { memo, useEffect, useImperativeHandle, useLayoutEffect, useRef } from "react";
+
+import { baseTheme } from "../../theme";
+import type { Row } from "../model";
+import { boxCss, runCss, type Css } from "./css";
+import { outsidePair, placeSelection, rangeOffsets, readSelection, readText } from "./domText";
+import { runLooks } from "./looks";
+import type { RowInputComponent, RowInputProps, RowSelection } from "./RowInput.types";
+import { deletionRange, pastedText, replaceRange } from "./textEdit";
+
+const PLACEHOLDER_ATTRIBUTE = "data-row-placeholder";
+
+/** The hint of an empty row, drawn by one rule for all rows of the page. */
+function addPlaceholderRule(): void {
+  if (document.getElementById("row-input-rules")) return;
+  const rules = document.createElement("style");
+  rules.id = "row-input-rules";
+  rules.textContent =
+    `[${PLACEHOLDER_ATTRIBUTE}]:empty::before{content:attr(${PLACEHOLDER_ATTRIBUTE});` +
+    `color:${baseTheme.COLORS.MUTED};pointer-events:none;}`;
+  document.head.appendChild(rules);
+}
+
+type Run = { text: string; css: Css; look: string };
+
+function runsOf(row: Row, theme: RowInputProps["theme"]): Run[] {
+  const runs: Run[] = [];
+  for (const block of row.blocks) {
+    if (block.text === "") continue;
+    const css = runCss(
+      runLooks({ styles: block.styles, type: row.type, isCompleted: row.isCompleted, theme }),
+    );
+    runs.push({ text: block.text, css, look: JSON.stringify(css) });
+  }
+  return runs;
+}
+
+/**
+ * Draws the row's runs as spans; an empty row draws nothing, so that its hint shows. When the
+ * spans there already have the runs' looks (as after most keystrokes), only their texts change,
+ * which the page lays out again for far less than new spans.
+ */
+function drawRuns(element: HTMLElement, row: Row, theme: RowInputProps["theme"]): void {
+  const runs = runsOf(row, theme);
+  const spans = Array.from(element.children).filter((child) => child.tagName === "SPAN");
+  const sameLooks =
+    runs.length > 0 &&
+    spans.length === runs.length &&
+    element.childNodes.length === runs.length + 1 &&
+    spans.every((span, i) => (span as HTMLElement).dataset.look === runs[i].look);
+  if (sameLooks) {
+    runs.forEach((run, i) => {
+      if (spans[i].textContent !== run.text) spans[i].textContent = run.text;
+    });
+    return;
+  }
+  const drawn: Node[] = runs.map((run) => {
+    const span = document.createElement("span");
+    span.textContent = run.text;
+    span.dataset.look = run.look;
+    Object.assign(span.style, run.css);
+    return span;
+  });
+  // Gives a last line that ends in a line break its own height, as a text field would.
+  if (drawn.length > 0) drawn.push(document.createElement("br"));
+  element.replaceChildren(...drawn);
+}
+
+type Editing = {
+  /** The text as last drawn or changed here, ahead of the row that comes back. */
+  text: string;
+  /** Where the caret goes once the row comes back. */
+  caret: RowSelection | null;
+  composing: boolean;
+  reported: RowSelection | null;
+  /** What the spans show, to draw them only when the row or its looks changed. */
+  drawn: { row: Row; theme: RowInputProps["theme"] } | null;
+};
+
+const isUndoKey = (event: KeyboardEvent) =>
+  (event.ctrlKey || event.metaKey) && ["z", "y"].includes(event.key.toLowerCase());
+
+function BrowserRowInput(props: RowInputProps) {
+  const { row, placeholder, autoCorrect = true, looks, ref } = props;
+  const element = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  const editing = useRef<Editing>({
+    text: row.value,
+    caret: null,
+    composing: false,
+    reported: null,
+    drawn: null,
+  });
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  /** Reports the caret when it moved, or always when `force` is set. */
+  const report = (force = false) => {
+    const node = element.current;
+    const state = editing.current;
+    if (!node || state.composing || document.activeElement !== node) return;
+    const found = readSelection(node);
+    if (!found) return;
+    const text = state.text;
+    const selection = { start: outsidePair(text, found.start), end: outsidePair(text, found.end) };
+    const last = state.reported;
+    if (!force && last && last.start === selection.start && last.end === selection.end) return;
+    state.reported = selection;
+    latest.current.onSelectionChange(selection);
+  };
+
+  /** Draws the row again when it changed, and puts the caret back where it belongs. */
+  const draw = (row: Row) => {
+    const node = element.current;
+    const state = editing.current;
+    if (!node || state.composing) return;
+    const { theme } = latest.current;
+    if (state.drawn?.row === row && state.drawn.theme === theme) return;
+    const focused = document.activeElement === node;
+    const keep = state.caret ?? (focused ? readSelection(node) : null);
+    drawRuns(node, row, theme);
+    state.drawn = { row, theme };
+    state.text = row.value;
+    state.caret = null;
+    if (focused && keep) {
+      placeSelection(node, keep);
+      report();
+    }
+  };
+
+  useLayoutEffect(() => {
+    addPlaceholderRule();
+  }, []);
+
+  useLayoutEffect(() => {
+    draw(row);
+  });
+
+  /** Hands a change of the text to the editor; the spans follow when the row comes back. */
+  const change = (selection: RowSelection, insert: string) => {
+    const state = editing.current;
+    const edit = replaceRange(state.text, selection, insert);
+    state.caret = { start: edit.caret, end: edit.caret };
+    if (edit.text === state.text) {
+      const node = element.current;
+      if (node) placeSelection(node, state.caret);
+      state.caret = null;
+      return;
+    }
+    state.text = edit.text;
+    latest.current.onChangeText(edit.text);
+    // Should the editor keep the row as it was, nothing is drawn; show the row it holds.
+    requestAnimationFrame(() => {
+      if (editing.current.text !== latest.current.row.value) {
+        editing.current.drawn = null;
+        draw(latest.current.row);
+      }
+    });
+  };
+
+  useEffect(() => {
+    const node = element.current;
+    if (!node) return;
+    const selected = (): RowSelection => {
+      const found = readSelection(node);
+      const end = editing.current.text.length;
+      return found ?? { start: end, end };
+    };
+    const targetRange = (event: InputEvent): RowSelection | null => {
+      const [range] = event.getTargetRanges?.() ?? [];
+      return range ? rangeOffsets(node, range) : null;
+    };
+    const code = () => latest.current.row.type === "codefull";
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.isComposing || editing.current.composing || event.keyCode === 229) return;
+      // The page reports caret moves a little later, and keys can come first: the editor must
+      // know where the caret stands before it acts on Enter or Backspace.
+      report();
+      if (isUndoKey(event)) {
+        // The page's undo would restore spans behind the editor's back.
+        event.preventDefault();
+        return;
+      }
+      const taken = latest.current.onKeyPress(event.key);
+      if (taken) {
+        event.preventDefault();
+        return;
+      }
+      if (event.key !== "Enter") return;
+      event.preventDefault();
+      if (code()) change(selected(), "\n");
+      else latest.current.onSubmitEditing();
+    };
+    const onBeforeInput = (event: InputEvent) => {
+      if (event.inputType === "insertCompositionText" || editing.current.composing) return;
+      event.preventDefault();
+      const text = editing.current.text;
+      switch (event.inputType) {
+        case "insertText":
+        case "insertReplacementText":
+          change(
+            targetRange(event) ?? selected(),
+            event.data ?? event.dataTransfer?.getData("text/plain") ?? "",
+          );
+          return;
+        case "insertLineBreak":
+        case "insertParagraph":
+          // A keyboard whose Enter came without a key event.
+          if (code()) change(selected(), "\n");
+          else latest.current.onSubmitEditing();
+          return;
+        case "insertFromPaste":
+          change(selected(), pastedText(event.dataTransfer?.getData("text/plain") ?? ""));
+          return;
+        case "deleteByCut":
+          change(selected(), "");
+          return;
+        default:
+          if (!event.inputType.startsWith("delete") || event.inputType === "deleteByDrag") return;
+          change(
+            targetRange(event) ??
+              deletionRange(
+                text,
+                selected(),
+                event.inputType.endsWith("Forward") ? "forward" : "backward",
+              ),
+            "",
+          );
+      }
+      // Undo, redo, formatting and drops are not the page's to make.
+    };
+    const onPaste = (event: ClipboardEvent) => {
+      event.preventDefault();
+      change(selected(), pastedText(event.clipboardData?.getData("text/plain") ?? ""));
+    };
+    const copySelected = (event: ClipboardEvent) => {
+      const { start, end } = selected();
+      event.preventDefault();
+      event.clipboardData?.setData("text/plain", editing.current.text.slice(start, end));
+    };
+    const onCut = (event: ClipboardEvent) => {
+      copySelected(event);
+      change(selected(), "");
+    };
+    const onDrop = (event: DragEvent) => event.preventDefault();
+    const onCompositionStart = () => {
+      editing.current.composing = true;
+    };
+    const onCompositionEnd = () => {
+      const state = editing.current;
+      state.composing = false;
+      const text = readText(node);
+      state.caret = readSelection(node);
+      // The page wrote into the spans: they are drawn again whatever the editor makes of it.
+      state.drawn = null;
+      if (text !== state.text) {
+        state.text = text;
+        latest.current.onChangeText(text);
+      } else {
+        draw(latest.current.row);
+      }
+      report();
+    };
+    const onSelectionChange = () => report();
+
+    const listeners: [EventTarget, string, (event: never) => void][] = [
+      [node, "keydown", onKeyDown],
+      [node, "beforeinput", onBeforeInput],
+      [node, "paste", onPaste],
+      [node, "copy", copySelected],
+      [node, "cut", onCut],
+      [node, "drop", onDrop],
+      [node, "compositionstart", onCompositionStart],
+      [node, "compositionend", onCompositionEnd],
+      [document, "selectionchange", onSelectionChange],
+    ];
+    for (const [target, type, listener] of listeners) {
+      target.addEventListener(type, listener as EventListener);
+    }
+    return () => {
+      for (const [target, type, listener] of listeners) {
+        target.removeEventListener(type, listener as EventListener);
+      }
+    };
+    // The listeners read the latest props through `latest`; they are added once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: (caret) => {
+        const node = element.current;
+        if (!node) return;
+        node.focus();
+        if (caret === undefined) return;
+        placeSelection(node, { start: caret, end: caret });
+        report(true);
+      },
+      blur: () => element.current?.blur(),
+    }),
+    [],
+  );
+
+  const box = boxCss([looks.base, looks.type, looks.align]);
+  return (
+    <div
+      ref={element}
+      contentEditable
+      suppressContentEditableWarning
+      role="textbox"
+      aria-multiline
+      aria-placeholder={placeholder}
+      {...{ [PLACEHOLDER_ATTRIBUTE]: placeholder }}
+      spellCheck={autoCorrect}
+      autoCapitalize="off"
+      onFocus={() => latest.current.onFocus()}
+      onBlur={() => latest.current.onBlur?.()}
+      style={{
+        ...box,
+        flex: 1,
+        minWidth: 0,
+        minHeight: box.lineHeight,
+        whiteSpace: "pre-wrap",
+        overflowWrap: "anywhere",
+        outline: "none",
+        cursor: "text",
+        caretColor: box.color,
+      }}
+    />
+  );
+}
+
+export const RowInput = memo(BrowserRowInput) satisfies RowInputComponent;

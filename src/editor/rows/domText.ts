@@ -1,0 +1,88 @@
+// A browser row input's text lives in the text nodes of its spans. These read and place the
+// caret there as UTF-16 offsets into the row's text, the unit the editor counts in.
+import { isHighSurrogate, isLowSurrogate } from "../utf16";
+import type { RowSelection } from "./RowInput.types";
+
+function textNodes(container: Node): Text[] {
+  const found: Text[] = [];
+  const walker = container.ownerDocument?.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+  for (let node = walker?.nextNode(); node; node = walker?.nextNode()) found.push(node as Text);
+  return found;
+}
+
+/** The text as the input shows it: its text nodes joined. */
+export function readText(container: Node): string {
+  return textNodes(container)
+    .map((node) => node.data)
+    .join("");
+}
+
+/** The offset into the text of a DOM position (a node and an offset, as a Range gives them). */
+export function offsetOf(container: Node, node: Node, offset: number): number {
+  const range = container.ownerDocument?.createRange();
+  if (!range) return 0;
+  range.setStart(container, 0);
+  range.setEnd(node, offset);
+  // A range's text is the text of the text nodes in it: a line-break element counts nothing.
+  return range.toString().length;
+}
+
+/** The DOM position of an offset: inside the text node that holds it, its end on a boundary. */
+export function pointAt(container: Node, offset: number): { node: Node; offset: number } {
+  let count = 0;
+  const nodes = textNodes(container);
+  for (const text of nodes) {
+    if (offset <= count + text.data.length) return { node: text, offset: offset - count };
+    count += text.data.length;
+  }
+  const last = nodes[nodes.length - 1];
+  return last ? { node: last, offset: last.data.length } : { node: container, offset: 0 };
+}
+
+/** Moves an offset that falls between the halves of a surrogate pair to the pair's end. */
+export function outsidePair(text: string, offset: number): number {
+  const inside =
+    offset > 0 &&
+    offset < text.length &&
+    isHighSurrogate(text.charCodeAt(offset - 1)) &&
+    isLowSurrogate(text.charCodeAt(offset));
+  return inside ? offset + 1 : offset;
+}
+
+/** The page's selection as offsets, when it lies inside `container`. */
+export function readSelection(container: Node): RowSelection | null {
+  const selection = container.ownerDocument?.getSelection();
+  if (!selection || selection.rangeCount === 0) return null;
+  const range = selection.getRangeAt(0);
+  if (!container.contains(range.startContainer) || !container.contains(range.endContainer)) {
+    return null;
+  }
+  return {
+    start: offsetOf(container, range.startContainer, range.startOffset),
+    end: offsetOf(container, range.endContainer, range.endOffset),
+  };
+}
+
+/** A range of the input's text as offsets. */
+export function rangeOffsets(
+  container: Node,
+  range: { startContainer: Node; startOffset: number; endContainer: Node; endOffset: number },
+): RowSelection {
+  return {
+    start: offsetOf(container, range.startContainer, range.startOffset),
+    end: offsetOf(container, range.endContainer, range.endOffset),
+  };
+}
+
+/** Selects `start` to `end` of the text, never inside a surrogate pair. */
+export function placeSelection(container: Node, { start, end }: RowSelection): RowSelection {
+  const text = readText(container);
+  const from = outsidePair(text, Math.min(Math.max(0, start), text.length));
+  const to = outsidePair(text, Math.min(Math.max(from, end), text.length));
+  const selection = container.ownerDocument?.getSelection();
+  if (!selection) return { start: from, end: to };
+  const anchor = pointAt(container, from);
+  const focus = pointAt(container, to);
+  selection.setBaseAndExtent(anchor.node, anchor.offset, focus.node, focus.offset);
+  return { start: from, end: to };
+}

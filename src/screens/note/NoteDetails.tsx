@@ -1,0 +1,218 @@
+// The note screen: the title, the menu and the tags above the editor and its toolbar. What it
+// does lives in its hooks (saving, the command channel, leaving the foreground, the undo
+// history, the draft, the header slide); this lays it out.
+import { MaterialIcons } from "@expo/vector-icons";
+import { useHeaderHeight } from "@react-navigation/elements";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  Animated,
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { decrypt, useGetState, useStore, type NoteItem } from "../../app";
+import {
+  convertToBlock,
+  TextEditor,
+  TextToolbar,
+  type Row,
+  type TextEditorHandle,
+} from "../../editor";
+import { FONT_FAMILY, useTheme } from "../../theme";
+import { LockNoteDialog } from "./LockNoteDialog";
+import { NoteActions, type NoteActionsHandle } from "./NoteActions";
+import { notePlatform } from "./notePlatform";
+import { TagPicker } from "./TagPicker";
+import { titleRefusal } from "./titleRules";
+import { useHeaderSlide } from "./useHeaderSlide";
+import { useNoteCommands } from "./useNoteCommands";
+import { useNoteDraft } from "./useNoteDraft";
+import { useNoteSave, type Editing } from "./useNoteSave";
+import { useSaveWhenInactive } from "./useSaveWhenInactive";
+import { useUndoHistory } from "./useUndoHistory";
+
+/** The stored text in clear: a locked, opened note deciphered with its password. */
+function readable(item: Pick<NoteItem, "lock" | "value" | "password">): string {
+  return item.lock ? decrypt(item.value, item.password) : item.value;
+}
+
+export function NoteDetails({ item }: { item: NoteItem }) {
+  const theme = useTheme();
+  const { COLORS } = theme;
+  const { globalState, dispatch } = useStore();
+  const headerHeight = useHeaderHeight();
+  const { lock, value, password } = item;
+  // Worked out again only when the stored text changes: a wrong password's toast shows once.
+  const storedText = useMemo(() => readable({ lock, value, password }), [lock, value, password]);
+  const [text, setText] = useState(storedText);
+  const [title, setTitle] = useState(item.filename);
+  const [titleRefused, setTitleRefused] = useState(false);
+  const [lockDialogShown, setLockDialogShown] = useState(false);
+  // The editor reads its rows when it opens and when it is told to reload, never on typing.
+  const [rows, setRows] = useState<Row[]>(() => convertToBlock(storedText));
+  const editor = useRef<TextEditorHandle>(null);
+  const actions = useRef<NoteActionsHandle>(null);
+
+  const getState = useGetState();
+  const current = useRef<Editing>({ item, title, titleRefused, text });
+  useEffect(() => {
+    current.current = { item, title, titleRefused, text };
+  });
+  // The store's record as it is now: an action that also closes the screen may have changed it.
+  const editing = useCallback(() => {
+    const { item: drawn } = current.current;
+    const live = getState().items.find((note) => note.id === drawn.id);
+    return { ...current.current, item: live ?? drawn };
+  }, [getState]);
+
+  const { save, changedSinceSave } = useNoteSave(editing);
+  useNoteCommands({ id: item.id, save, changedSinceSave });
+  useSaveWhenInactive(save, changedSinceSave);
+  useNoteDraft({ editing, dirty: globalState.dirty, title, text, changedSinceSave });
+  const slide = useHeaderSlide();
+
+  const reloaded = useRef(false);
+  const reload = useCallback(() => {
+    reloaded.current = true;
+    setRows(convertToBlock(current.current.text));
+  }, []);
+  useEffect(() => {
+    // The editor has its new rows by now; it reads them on reload.
+    if (!reloaded.current) return;
+    reloaded.current = false;
+    editor.current?.reload();
+  }, [rows]);
+
+  const markDirty = useCallback(() => {
+    if (!globalState.dirty) dispatch({ type: "dirty", message: true });
+  }, [globalState.dirty, dispatch]);
+  const { canUndo, undo } = useUndoHistory({ text, storedText, setText, reload });
+  const handleUndo = useCallback(() => {
+    if (undo()) markDirty();
+  }, [undo, markDirty]);
+
+  const onChange = useCallback(
+    (markdown: string) => {
+      setText(markdown);
+      markDirty();
+    },
+    [markDirty],
+  );
+  const onTitleChange = (typed: string) => {
+    setTitle(typed);
+    dispatch({ type: "dirty", message: true });
+    setTitleRefused(titleRefusal({ title: typed, id: item.id, items: globalState.items }) !== null);
+  };
+  const onTagsChange = (selectedTags: string[]) => {
+    dispatch({ type: "changeTags", message: { id: item.id, selectedTags } });
+    dispatch({ type: "dirty", message: true });
+  };
+  const openActions = () => {
+    Keyboard.dismiss();
+    actions.current?.open();
+  };
+  const noScroll = useCallback(() => {}, []);
+
+  const titleColour = titleRefused ? "red" : COLORS.TEXT;
+  return (
+    <SafeAreaView
+      edges={["bottom", "left", "right"]}
+      style={[styles.screen, { backgroundColor: COLORS.BG_CARD }]}
+    >
+      <KeyboardAvoidingView behavior={notePlatform.keyboardBehavior} style={styles.screen}>
+        <View style={[styles.page, { paddingTop: headerHeight }]}>
+          <Animated.View
+            style={[styles.header, { transform: [{ translateY: slide.headerOffset }] }]}
+          >
+            <View style={styles.titleLine}>
+              <TextInput
+                accessibilityLabel="Note title"
+                value={title}
+                onChangeText={onTitleChange}
+                autoCorrect={false}
+                style={[
+                  styles.title,
+                  { color: titleColour, borderBottomColor: titleRefused ? "red" : "transparent" },
+                ]}
+              />
+              {/* The round button opens the menu; the menu's own trigger draws nothing, so no
+                  second button of the same look stands beside it. */}
+              <NoteActions
+                ref={actions}
+                item={item}
+                value={text}
+                handleOpenModal={() => setLockDialogShown(true)}
+              >
+                {null}
+              </NoteActions>
+            </View>
+            <TagPicker tags={globalState.tags} selected={item.tags ?? []} onChange={onTagsChange} />
+          </Animated.View>
+          <Animated.View style={[styles.editor, { marginTop: slide.headerOffset }]}>
+            <TextEditor
+              ref={editor}
+              data={rows}
+              onChange={onChange}
+              onScrollBeginDrag={noScroll}
+              onScrollEndDrag={slide.onScrollEndDrag}
+              theme={theme}
+            />
+          </Animated.View>
+          {slide.toolbarShown ? (
+            <Animated.View style={{ marginBottom: slide.toolbarMargin }}>
+              <TextToolbar theme={theme} canUndo={canUndo} handleUndo={handleUndo} />
+            </Animated.View>
+          ) : null}
+        </View>
+        <LockNoteDialog
+          item={item}
+          value={text}
+          modalVisible={lockDialogShown}
+          showModal={setLockDialogShown}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Note actions"
+          onPress={openActions}
+          style={[styles.dots, { top: headerHeight, backgroundColor: COLORS.BG_DROPDOWN }]}
+        >
+          <MaterialIcons name="more-vert" size={22} color={COLORS.TEXT} />
+        </Pressable>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const DOTS_SIZE = 36;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { flex: 1, paddingHorizontal: 16, paddingBottom: 10 },
+  header: { zIndex: 1 },
+  // Room on the right for the round menu button that stays there.
+  titleLine: { flexDirection: "row", alignItems: "center", paddingRight: DOTS_SIZE + 8 },
+  title: {
+    flex: 1,
+    fontSize: 18,
+    fontWeight: "600",
+    fontFamily: FONT_FAMILY,
+    paddingVertical: 4,
+    borderBottomWidth: 1,
+  },
+  editor: { flex: 1, marginTop: 0 },
+  dots: {
+    position: "absolute",
+    right: 12,
+    width: DOTS_SIZE,
+    height: DOTS_SIZE,
+    borderRadius: DOTS_SIZE / 2,
+    alignItems: "center",
+    justifyContent: "center",
+    zIndex: 2,
+  },
+});

@@ -1,0 +1,9 @@
+// Android and browsers. The iPhone's variant is notePlatform.ios.ts; both keep to
+// notePlatform.types.ts.
+import type { NotePlatform } from "./notePlatform.types";
+
+export const notePlatform = {
+  toolbarMargin: 15,
+  toolbarHides: false,
+  keyboardBehavior: "height",
+} satisfies NotePlatform;

@@ -1,0 +1,129 @@
+// The whole navigation of the app with a note list, its push timer and a cloud, for tests of the
+// note screen: open a note from its card, edit, and leave it as a user would.
+import { ActionSheetProvider } from "@expo/react-native-action-sheet";
+import { AntDesign, Entypo, Feather, FontAwesome5, MaterialIcons } from "@expo/vector-icons";
+import NetInfo from "@react-native-community/netinfo";
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { loadAsync } from "expo-font";
+import { TextInput } from "react-native";
+import { MenuProvider } from "react-native-popup-menu";
+
+import { createInitialState, Store, type GlobalState, type NoteItem } from "../src/app";
+import { BackendContext, usePushTimer, type CloudBackend } from "../src/cloud";
+import { Navigation } from "../src/screens";
+import { lightTheme, ThemeProvider, type Palette } from "../src/theme";
+import { createMemoryBackend, type MemoryBackend } from "./memoryBackend";
+import { layOutMenuHost } from "./screenHarness";
+import { StateProbe } from "./StateProbe";
+
+export function preloadNoteScreenGlyphs(): Promise<void> {
+  return loadAsync({
+    ...FontAwesome5.font,
+    ...MaterialIcons.font,
+    ...AntDesign.font,
+    ...Entypo.font,
+    ...Feather.font,
+  });
+}
+
+/** Whether the phone reports a usable network from now on. */
+export function setOnline(online: boolean): void {
+  (NetInfo.useNetInfo as jest.Mock).mockReturnValue({
+    isConnected: online,
+    isInternetReachable: online,
+  });
+}
+
+function PushTimer() {
+  usePushTimer();
+  return null;
+}
+
+export type NoteScreenOptions = {
+  state?: Partial<GlobalState>;
+  /** Signs this user in at the cloud before the app starts. */
+  uid?: string;
+  backend?: MemoryBackend;
+  theme?: Palette;
+};
+
+export function showApp(
+  items: NoteItem[],
+  { state = {}, uid, backend = createMemoryBackend(), theme = lightTheme }: NoteScreenOptions = {},
+) {
+  if (uid !== undefined) backend.setUser({ email: `${uid}@example.com`, uid });
+  const initialState: GlobalState = {
+    ...createInitialState(0),
+    init: true,
+    loaded: true,
+    items,
+    tags: [...new Set(items.flatMap((item) => item.tags ?? []))].map((label) => ({ label })),
+    ...state,
+  };
+  const latest = { state: initialState };
+  const navigation = createNavigationContainerRef();
+  render(
+    <BackendContext.Provider value={backend as CloudBackend}>
+      <Store initialState={initialState}>
+        <PushTimer />
+        <StateProbe onState={(current) => (latest.state = current)} />
+        <ThemeProvider theme={theme}>
+          <MenuProvider>
+            <ActionSheetProvider useCustomActionSheet>
+              <NavigationContainer ref={navigation}>
+                <Navigation />
+              </NavigationContainer>
+            </ActionSheetProvider>
+          </MenuProvider>
+        </ThemeProvider>
+      </Store>
+    </BackendContext.Provider>,
+  );
+  layOutMenuHost();
+  return {
+    backend,
+    /** Goes back without the title bar's save request, as the swipe-back gesture does. */
+    swipeBack: async () => {
+      act(() => navigation.goBack());
+      await wait(1000);
+    },
+    state: () => latest.state,
+    note: (id: string) => latest.state.items.find((item) => item.id === id),
+  };
+}
+
+/** Moves fake time on, animations and the follow-ups they queue included. */
+export async function wait(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Opens a note from its card on the list and waits for the screen to settle. */
+export async function openNote(title: string): Promise<void> {
+  await wait(1000);
+  fireEvent.press(screen.getByLabelText(title));
+  await wait(1000);
+}
+
+/** The title bar's back button, then time for the save and the slide back. */
+export async function goBack(): Promise<void> {
+  fireEvent.press(screen.getByLabelText("Back"));
+  await wait(1000);
+}
+
+export function titleField() {
+  return screen.getByLabelText("Note title");
+}
+
+/** The editor's row inputs, top to bottom (the screen's other fields are single-line). */
+export function editorRows() {
+  return screen.UNSAFE_getAllByType(TextInput).filter((input) => input.props.multiline === true);
+}
+
+/** Types into a row as the phone reports it: the row's whole new text. */
+export async function typeInRow(index: number, text: string): Promise<void> {
+  fireEvent.changeText(editorRows()[index], text);
+  await wait(0);
+}
