@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
 import { saveScreenshot } from "./artifacts";
+import { PHONE } from "./browser";
 
 /** What local storage holds before the app loads; on web AsyncStorage is the page's localStorage. */
 export type SeedStorage = Partial<Record<"notes" | "notesDirty" | "darkMode", string>>;
@@ -11,9 +12,6 @@ export type AppOptions = {
   /** Runs on the fresh page before the app is first loaded, for instance to add a watcher. */
   beforeLoad?: (page: Page) => Promise<void>;
 };
-
-/** A phone-sized window, drawn at twice the density so screenshots show details. */
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 
 const SEEDED_FLAG = "marlo-e2e-seeded";
 
