@@ -1,6 +1,7 @@
 // Renders a screen part inside the app's providers and a real home stack, for component tests.
 import { loadAsync } from "expo-font";
-import { FontAwesome5, MaterialIcons } from "@expo/vector-icons";
+import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { NavigationContainer, type InitialState } from "@react-navigation/native";
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";

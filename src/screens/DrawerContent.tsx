@@ -1,5 +1,5 @@
 // The drawer menu: the account line, the entries, the tags and the palette button.
-import { MaterialIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { DrawerContentComponentProps } from "@react-navigation/drawer";
 import { useEffect } from "react";
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";

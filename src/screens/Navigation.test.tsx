@@ -1,4 +1,6 @@
-import { AntDesign, Entypo, Feather } from "@expo/vector-icons";
+import AntDesign from "@expo/vector-icons/AntDesign";
+import Entypo from "@expo/vector-icons/Entypo";
+import Feather from "@expo/vector-icons/Feather";
 import { NavigationContainer, type NavigationState } from "@react-navigation/native";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { loadAsync } from "expo-font";

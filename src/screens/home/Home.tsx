@@ -1,6 +1,7 @@
 // The note list: filtered and ordered notes in swipe rows and the add button. It also serves
 // the "newNote" and "delete" commands, while a note is open above it too (`useHomeCommands`).
-import { AntDesign, MaterialIcons } from "@expo/vector-icons";
+import AntDesign from "@expo/vector-icons/AntDesign";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRef, useState } from "react";
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SwipeRow } from "react-native-swipe-list-view";
