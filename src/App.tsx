@@ -4,14 +4,13 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { MenuProvider } from "react-native-popup-menu";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
 
 import { runStartup, Store, useStore } from "./app";
 import { usePushTimer } from "./cloud";
-import { ErrorBoundary } from "./components";
+import { ErrorBoundary, GestureRoot } from "./components";
 import { Navigation } from "./screens";
 import {
   choosePalette,
@@ -68,7 +67,7 @@ function Root() {
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <GestureRoot style={styles.screen}>
       <SafeAreaProvider>
         {/* Outside the store: trying again starts afresh from what is stored. */}
         <ErrorBoundary>
@@ -79,7 +78,7 @@ export default function App() {
           </Store>
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

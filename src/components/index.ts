@@ -1,5 +1,6 @@
 export { Button, type ButtonProps } from "./Button";
 export { DrawerItem, type DrawerItemProps } from "./DrawerItem";
+export { GestureRoot } from "./GestureRoot";
 export { Icon, type IconProps } from "./Icon";
 export { Input, type InputProps } from "./Input";
 export { showSystemAlert } from "./systemAlert";
