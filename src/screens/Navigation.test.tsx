@@ -67,6 +67,15 @@ function drawerIsOpen(state: NavigationState | undefined): boolean {
 }
 
 describe("the root stack", () => {
+  test("no navigator nests a screen of its own name", async () => {
+    const warn = jest.spyOn(console, "warn");
+    showApp(stateWith([note], { init: true }));
+    await settle();
+    expect(screen.getByText("Groceries")).toBeTruthy();
+    const nested = warn.mock.calls.filter(([text]) => String(text).includes("same name nested"));
+    expect(nested).toEqual([]);
+  });
+
   test.each([
     [false, true],
     [true, false],
@@ -111,7 +120,7 @@ describe("the note's title bar", () => {
     fireEvent.press(screen.getByLabelText("Groceries"));
     await settle();
     expect(screen.getByText("milk")).toBeTruthy();
-    expect(homeStackRoutes(latest.navigation)).toEqual(["Home", "Details"]);
+    expect(homeStackRoutes(latest.navigation)).toEqual(["NoteList", "Details"]);
     fireEvent.press(screen.getByLabelText("Back"));
     await settle();
     return latest;
@@ -120,7 +129,7 @@ describe("the note's title bar", () => {
   test("without unsaved edits, back returns to the list at once", async () => {
     const latest = await openNote(false);
     // The card slides away on the native driver, which jest does not run; the route is gone.
-    expect(homeStackRoutes(latest.navigation)).toEqual(["Home"]);
+    expect(homeStackRoutes(latest.navigation)).toEqual(["NoteList"]);
     expect(latest.state.commandName).toBe("");
   });
 
@@ -131,7 +140,7 @@ describe("the note's title bar", () => {
       commandName: "save",
       commandItemId: "",
     });
-    expect(homeStackRoutes(latest.navigation)).toEqual(["Home", "Details"]);
+    expect(homeStackRoutes(latest.navigation)).toEqual(["NoteList", "Details"]);
   });
 });
 

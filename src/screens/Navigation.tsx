@@ -84,7 +84,7 @@ function HomeStackScreen() {
       screenOptions={{ headerMode: "screen", ...TransitionPresets.SlideFromRightIOS }}
     >
       <HomeStack.Screen
-        name="Home"
+        name="NoteList"
         component={Home}
         options={{
           header: () => <SearchHeader />,
@@ -111,7 +111,7 @@ function AccountStackScreen() {
   return (
     <AccountStack.Navigator screenOptions={{ headerMode: "screen" }}>
       <AccountStack.Screen
-        name="Account"
+        name="AccountScreen"
         component={AccountPlaceholder}
         options={{
           header: () => <AccountHeader />,

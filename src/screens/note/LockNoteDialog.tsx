@@ -52,7 +52,7 @@ export function LockNoteDialog({ item, value, modalVisible, showModal }: LockNot
     });
     dispatch({ type: "dirty", message: true });
     setPassword("");
-    navigation.navigate("Home");
+    navigation.navigate("NoteList");
   };
 
   return (
