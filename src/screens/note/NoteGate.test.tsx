@@ -36,7 +36,8 @@ describe("NoteGate", () => {
   ])("%s", (_label, items, asksPassword, text) => {
     showGate(items);
     expect(lockScreenShown()).toBe(asksPassword);
-    expect(screen.queryByText("Diary") !== null).toBe(text !== null);
+    // The note screen shows the title, and so does the lock screen, which names its note.
+    expect(screen.queryByText("Diary") !== null).toBe(text !== null || asksPassword);
     if (text !== null) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(/encrypt==/)).toBeNull();
   });
