@@ -11,6 +11,10 @@ export type AppOptions = {
   colorScheme?: "light" | "dark";
   /** Runs on the fresh page before the app is first loaded, for instance to add a watcher. */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** The address the app is first opened at; "/" by default. */
+  path?: string;
+  /** Permissions the page is granted, such as "clipboard-read". */
+  permissions?: string[];
 };
 
 const SEEDED_FLAG = "marlo-e2e-seeded";
@@ -45,6 +49,7 @@ async function newContext(options: AppOptions, blocked: string[]): Promise<Brows
     baseURL: process.env.E2E_BASE_URL,
     colorScheme: options.colorScheme ?? "light",
     serviceWorkers: "block",
+    permissions: options.permissions ?? [],
   });
   // Nothing but the local server: every other request fails as it would offline.
   await context.route("**/*", (route) => {
@@ -108,7 +113,7 @@ export async function withApp(
       .join("\n");
   try {
     await options.beforeLoad?.(page);
-    await page.goto("/");
+    await page.goto(options.path ?? "/");
     await flow(page);
   } catch (error) {
     const name = slug(expect.getState().currentTestName ?? "flow");

@@ -1,7 +1,6 @@
 // The app root: a boundary for render crashes, the store, the system's colour scheme, then the
 // navigation with the current palette, the popup-menu host and the toast host. Starts the
 // start-up sequence and the push timer.
-import { NavigationContainer } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { MenuProvider } from "react-native-popup-menu";
@@ -11,7 +10,7 @@ import Toast from "react-native-toast-message";
 import { runStartup, Store, useStore } from "./app";
 import { usePushTimer } from "./cloud";
 import { ErrorBoundary, GestureRoot } from "./components";
-import { Navigation } from "./screens";
+import { AppNavigationContainer, Navigation } from "./screens";
 import {
   choosePalette,
   SystemSchemeProvider,
@@ -52,7 +51,7 @@ function Root() {
   if (!fontsReady) return <View style={styles.waiting} />;
 
   return (
-    <NavigationContainer>
+    <AppNavigationContainer>
       <ThemeProvider theme={choosePalette(globalState.darkMode, systemIsDark)}>
         <MenuProvider customStyles={menuStyles}>
           <View style={styles.screen}>
@@ -61,7 +60,7 @@ function Root() {
           </View>
         </MenuProvider>
       </ThemeProvider>
-    </NavigationContainer>
+    </AppNavigationContainer>
   );
 }
 

@@ -152,7 +152,11 @@ export function Navigation() {
     <>
       {globalState.init ? <StatusBar style={COLORS.darkMode ? "light" : "dark"} /> : null}
       {/* Exactly one route at a time: the change of `init` swaps them, nothing navigates. */}
-      <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: BOUNDED_CARD }}>
+      {/* An address opened during loading names screens that come with "App"; they open then. */}
+      <RootStack.Navigator
+        UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+        screenOptions={{ headerShown: false, cardStyle: BOUNDED_CARD }}
+      >
         {globalState.init ? (
           <RootStack.Screen name="App" component={DrawerScreen} />
         ) : (
