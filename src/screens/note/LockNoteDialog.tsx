@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useDispatch, type NoteItem, crypt } from "../../app";
-import { Button, Input } from "../../components";
+import { Button, hitArea, Input } from "../../components";
 import { baseTheme, FONT_FAMILY, useTheme } from "../../theme";
 import type { HomeNavigation } from "../routes";
 
@@ -67,9 +67,8 @@ export function LockNoteDialog({ item, value, modalVisible, showModal }: LockNot
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={10}
             onPress={() => showModal(false)}
-            style={styles.close}
+            style={[hitArea.glyph, styles.close]}
           >
             <MaterialIcons name="close" size={20} color={COLORS.TEXT} />
           </Pressable>
@@ -88,9 +87,8 @@ export function LockNoteDialog({ item, value, modalVisible, showModal }: LockNot
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Show password"
-                hitSlop={8}
                 onPress={showForAWhile}
-                style={styles.eye}
+                style={[hitArea.glyph, styles.eye]}
               >
                 <MaterialIcons
                   name={masked ? "visibility-off" : "visibility"}
@@ -131,6 +129,6 @@ const styles = StyleSheet.create({
     borderColor: baseTheme.COLORS.BORDER,
     borderRadius: 8,
   },
-  eye: { backgroundColor: "transparent", padding: 2 },
+  eye: { backgroundColor: "transparent" },
   lock: { marginTop: 20, borderRadius: 8 },
 });
