@@ -13,6 +13,8 @@ export type AppOptions = {
   beforeLoad?: (page: Page) => Promise<void>;
   /** The address the app is first opened at; "/" by default. */
   path?: string;
+  /** The window's size; a phone's (390 by 844) by default. */
+  viewport?: { width: number; height: number };
   /** Permissions the page is granted, such as "clipboard-read". */
   permissions?: string[];
 };
@@ -46,6 +48,7 @@ async function newContext(options: AppOptions, blocked: string[]): Promise<Brows
     await sharedBrowser()
   ).newContext({
     ...PHONE,
+    viewport: options.viewport ?? PHONE.viewport,
     baseURL: process.env.E2E_BASE_URL,
     colorScheme: options.colorScheme ?? "light",
     serviceWorkers: "block",

@@ -5,11 +5,10 @@ import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { MenuProvider } from "react-native-popup-menu";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import Toast from "react-native-toast-message";
 
 import { runStartup, Store, useStore } from "./app";
 import { usePushTimer } from "./cloud";
-import { ErrorBoundary, GestureRoot } from "./components";
+import { ErrorBoundary, GestureRoot, ToastHost } from "./components";
 import { AppNavigationContainer, Navigation } from "./screens";
 import {
   choosePalette,
@@ -56,7 +55,7 @@ function Root() {
         <MenuProvider customStyles={menuStyles}>
           <View style={styles.screen}>
             <Navigation />
-            <Toast />
+            <ToastHost />
           </View>
         </MenuProvider>
       </ThemeProvider>

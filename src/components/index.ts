@@ -6,4 +6,5 @@ export { Icon, type IconProps } from "./Icon";
 export { Input, type InputProps } from "./Input";
 export { showSystemAlert } from "./systemAlert";
 export { Tabs, type TabsProps } from "./Tabs";
+export { ToastHost } from "./ToastHost";
 export { ErrorBoundary } from "./ErrorBoundary";
