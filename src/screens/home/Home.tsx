@@ -1,17 +1,27 @@
 // The note list: filtered and ordered notes in swipe rows and the add button. It also serves
 // the "newNote" and "delete" commands, while a note is open above it too (`useHomeCommands`).
+// Only the rows near the window are drawn, and a row redraws only when its own note, the tag
+// list or the refresh tick changes.
 import AntDesign from "@expo/vector-icons/AntDesign";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { useRef, useState } from "react";
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { memo, useRef, useState } from "react";
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from "react-native";
 import { SwipeRow } from "react-native-swipe-list-view";
 
-import { REFRESH_TIME, showError, useDispatch, useStore, type NoteItem } from "../../app";
-import { Icon } from "../../components";
+import {
+  REFRESH_TIME,
+  showError,
+  useDispatch,
+  useStore,
+  type NoteItem,
+  type TagEntry,
+} from "../../app";
+import { ContentColumn, contentColumn, Icon } from "../../components";
 import { useTheme } from "../../theme";
 import { USE_NATIVE_DRIVER } from "../nativeDriver";
 import { NoteActions, type NoteActionsHandle } from "../note";
 import { displayedNotes } from "./displayedNotes";
+import { EmptyList } from "./EmptyList";
 import { Note } from "./Note";
 import { useHomeCommands } from "./useHomeCommands";
 import { useRefreshTick } from "./useRefreshTick";
@@ -23,12 +33,16 @@ export const LIMIT_MESSAGE =
 const BUTTON_WIDTH = 75;
 const OPEN_BY = -2 * BUTTON_WIDTH;
 const GLYPH_SIZE = 16;
+// A first window's worth of cards, then more in small batches as the list scrolls.
+const FIRST_BATCH = 12;
+const LATER_BATCH = 10;
+const WINDOW_SCREENS = 5;
 
 export function Home() {
   const { globalState, dispatch } = useStore();
   const { COLORS } = useTheme();
-  const { items, search, selectedTag, limitNotes } = globalState;
-  useRefreshTick(REFRESH_TIME);
+  const { items, search, selectedTag, limitNotes, tags } = globalState;
+  const tick = useRefreshTick(REFRESH_TIME);
   useHomeCommands();
 
   const canAdd = items.length < limitNotes;
@@ -39,25 +53,38 @@ export function Home() {
 
   return (
     <View style={[styles.screen, { backgroundColor: COLORS.BG }]}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-        {displayedNotes(items, search, selectedTag).map((item) => (
-          <NoteRow key={item.id} item={item} />
-        ))}
-      </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="New note"
-        onPress={addNote}
-        style={[styles.add, { backgroundColor: canAdd ? COLORS.WARNING : COLORS.SECONDARY }]}
-      >
-        <AntDesign name="plus" size={30} color="#fff" />
-      </Pressable>
+      <FlatList
+        data={displayedNotes(items, search, selectedTag)}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => <NoteRow item={item} tags={tags} now={tick} />}
+        initialNumToRender={FIRST_BATCH}
+        maxToRenderPerBatch={LATER_BATCH}
+        windowSize={WINDOW_SCREENS}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[contentColumn.width, styles.list]}
+        ListEmptyComponent={<EmptyList noteCount={items.length} />}
+      />
+      {/* Over the list, at the foot of its column. */}
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        <ContentColumn pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="New note"
+            onPress={addNote}
+            style={[styles.add, { backgroundColor: canAdd ? COLORS.WARNING : COLORS.SECONDARY }]}
+          >
+            <AntDesign name="plus" size={30} color="#fff" />
+          </Pressable>
+        </ContentColumn>
+      </View>
     </View>
   );
 }
 
+type NoteRowProps = { item: NoteItem; tags: TagEntry[]; now: number };
+
 /** One note in a row that swipes left to uncover its actions and its pin toggle. */
-function NoteRow({ item }: { item: NoteItem }) {
+const NoteRow = memo(function NoteRow({ item, tags, now }: NoteRowProps) {
   const { COLORS } = useTheme();
   const dispatch = useDispatch();
   const row = useRef<SwipeRow<NoteItem>>(null);
@@ -123,7 +150,7 @@ function NoteRow({ item }: { item: NoteItem }) {
       </View>
       {/* Opaque, so the buttons behind never show through a closed row. */}
       <View ref={guardClicks} style={{ backgroundColor: COLORS.BG_CARD }}>
-        <Note item={item} />
+        <Note item={item} tags={tags} now={now} />
         {open ? (
           // While the row is open a tap on it only closes it.
           <Pressable
@@ -135,7 +162,7 @@ function NoteRow({ item }: { item: NoteItem }) {
       </View>
     </SwipeRow>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
