@@ -14,6 +14,10 @@ const cardsInPage = (page: Page) =>
       ).length,
   );
 
+/** The label of the element that has the keyboard's focus. */
+const focusedLabel = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? null);
+
 describe("a long list", () => {
   test("draws only the cards near the window, and scrolls to the last of 200", async () => {
     await withApp({ storage: storedNotes(manyNotes(200)) }, async (page) => {
@@ -66,6 +70,32 @@ describe("empty list", () => {
       await expectShown(byText(page, "Sprint"));
       await searchField(page).fill("groc");
       await expectShown(byText(page, "No notes match"));
+    });
+  });
+});
+
+describe("keyboard", () => {
+  test("Tab passes from card to card, never to the buttons under them, and Enter opens a card", async () => {
+    const notes = [
+      note({ id: "_a", filename: "Note A", value: "alpha", lastUpdatedTime: minutesAgo(1) }),
+      note({ id: "_b", filename: "Note B", value: "beta", lastUpdatedTime: minutesAgo(2) }),
+    ];
+    await withApp({ storage: storedNotes(notes) }, async (page) => {
+      await expectShown(byText(page, "Note B"));
+      const reached: (string | null)[] = [];
+      for (let step = 0; step < 12; step++) {
+        await page.keyboard.press("Tab");
+        reached.push(await focusedLabel(page));
+      }
+      expect(reached).toContain("Note A");
+      expect(reached).toContain("Note B");
+      expect(reached).not.toContain("Note actions");
+      expect(reached).not.toContain("Pin note");
+
+      await page.locator('[aria-label="Note B"][role="button"]').focus();
+      await page.keyboard.press("Enter");
+      await expectShown(byText(page, "beta"));
+      await expectShown(byGlyphText(page, "Back"));
     });
   });
 });

@@ -8,4 +8,5 @@ export { Input, type InputProps } from "./Input";
 export { showSystemAlert } from "./systemAlert";
 export { Tabs, type TabsProps } from "./Tabs";
 export { ToastHost } from "./ToastHost";
+export { useInert } from "./useInert";
 export { ErrorBoundary } from "./ErrorBoundary";

@@ -1,6 +1,6 @@
 // The drawer menu: the account line, the entries, the tags and the palette button.
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import type { DrawerContentComponentProps } from "@react-navigation/drawer";
+import { useDrawerStatus, type DrawerContentComponentProps } from "@react-navigation/drawer";
 import { useEffect } from "react";
 import {
   Linking,
@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { WEBSITE_URL, useStore, DEFAULT_TAG_NAME } from "../app";
 import { useBackend } from "../cloud";
-import { DrawerItem, hitArea, Icon, MIN_HIT_SIZE } from "../components";
+import { DrawerItem, hitArea, Icon, MIN_HIT_SIZE, useInert } from "../components";
 import { FONT_FAMILY, useTheme } from "../theme";
 import { darkModeStep } from "./darkModeCycle";
 import { searchBarHeight } from "./Header";
@@ -30,6 +30,8 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
   const backend = useBackend();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  // Closed, the drawer lies beside the window: Tab must not walk through it.
+  const coverClosed = useInert(useDrawerStatus() !== "open");
   const signedIn = uid !== "";
   const step = darkModeStep(darkMode);
 
@@ -53,6 +55,7 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
 
   return (
     <View
+      ref={coverClosed}
       style={[
         styles.drawer,
         // Nothing to press under the title bar's menu glyph, which a quick second tap on it

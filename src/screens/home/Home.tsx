@@ -16,7 +16,7 @@ import {
   type NoteItem,
   type TagEntry,
 } from "../../app";
-import { ContentColumn, contentColumn, Icon } from "../../components";
+import { ContentColumn, contentColumn, Icon, useInert } from "../../components";
 import { useTheme } from "../../theme";
 import { USE_NATIVE_DRIVER } from "../nativeDriver";
 import { NoteActions, type NoteActionsHandle } from "../note";
@@ -91,6 +91,7 @@ const NoteRow = memo(function NoteRow({ item, tags, now }: NoteRowProps) {
   const actions = useRef<NoteActionsHandle>(null);
   const [open, setOpen] = useState(false);
   const { ref: guardClicks, onSwipeBegan } = useSwipeClickGuard();
+  const coverHidden = useInert(!open);
 
   const closeRow = () => row.current?.closeRow();
 
@@ -118,7 +119,12 @@ const NoteRow = memo(function NoteRow({ item, tags, now }: NoteRowProps) {
       onRowClose={() => setOpen(false)}
       swipeGestureBegan={onSwipeBegan}
     >
-      <View style={[styles.hidden, { borderBottomColor: COLORS.SEPARATOR_COLOR }]}>
+      {/* Covered while the row is closed: out of reach of the keyboard and screen readers. */}
+      <View
+        ref={coverHidden}
+        aria-hidden={!open}
+        style={[styles.hidden, { borderBottomColor: COLORS.SEPARATOR_COLOR }]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Note actions"
@@ -148,8 +154,18 @@ const NoteRow = memo(function NoteRow({ item, tags, now }: NoteRowProps) {
           <Icon name="thumbtack" size={GLYPH_SIZE} color={COLORS.TEXT} />
         </Pressable>
       </View>
-      {/* Opaque, so the buttons behind never show through a closed row. */}
-      <View ref={guardClicks} style={{ backgroundColor: COLORS.BG_CARD }}>
+      {/*
+        Opaque, so the buttons behind never show through a closed row. Pressable itself, so the
+        row does not wrap it in a touchable of its own that the keyboard would stop at; the card
+        inside takes the presses, and the row's focus is the card's.
+      */}
+      <Pressable
+        ref={guardClicks}
+        accessible={false}
+        tabIndex={-1}
+        onPress={closeRow}
+        style={{ backgroundColor: COLORS.BG_CARD }}
+      >
         <Note item={item} tags={tags} now={now} />
         {open ? (
           // While the row is open a tap on it only closes it.
@@ -159,7 +175,7 @@ const NoteRow = memo(function NoteRow({ item, tags, now }: NoteRowProps) {
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-      </View>
+      </Pressable>
     </SwipeRow>
   );
 });
