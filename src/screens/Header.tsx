@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useGlobalState, DEFAULT_TAG_NAME } from "../app";
-import { hitArea, Icon, Input, MIN_HIT_SIZE, Tabs } from "../components";
+import { contentColumn, hitArea, Icon, Input, MIN_HIT_SIZE, Tabs } from "../components";
 import { FONT_FAMILY, baseTheme, type TabEntry, useTheme } from "../theme";
 
 export type HeaderProps = {
@@ -147,16 +147,19 @@ export function Header({
 
   return (
     <View style={{ paddingTop: insets.top, backgroundColor: background }}>
-      <View style={style ?? styles.bar}>{search ? searchField : leftPart}</View>
-      {tabs ? (
-        <View style={styles.tabRow}>
-          <Tabs
-            data={tabs}
-            initialIndex={tabIndex ?? tabs[0]?.id}
-            onChange={onTabChange ?? ((id) => navigation.navigate(id))}
-          />
-        </View>
-      ) : null}
+      {/* The bar's background spans the window; its content stands over the screen's column. */}
+      <View style={contentColumn.width}>
+        <View style={style ?? styles.bar}>{search ? searchField : leftPart}</View>
+        {tabs ? (
+          <View style={styles.tabRow}>
+            <Tabs
+              data={tabs}
+              initialIndex={tabIndex ?? tabs[0]?.id}
+              onChange={onTabChange ?? ((id) => navigation.navigate(id))}
+            />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
