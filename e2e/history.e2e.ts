@@ -28,6 +28,12 @@ async function place(page: Page) {
   return { path: path(page), title: await page.title() };
 }
 
+/** Opens a note from the list by a tap on its card. */
+async function openFromList(page: Page, id: keyof typeof NOTES): Promise<void> {
+  await byText(page, NOTES[id].title).click();
+  await expectNote(page, id);
+}
+
 async function expectList(page: Page): Promise<void> {
   await expectShown(searchField(page));
   await expectShown(byText(page, "Shopping list"));
@@ -38,7 +44,13 @@ async function expectList(page: Page): Promise<void> {
   );
 }
 
-async function expectNote(page: Page, id: string, title: string, text: string): Promise<void> {
+const NOTES = {
+  _shop: { title: "Shopping list", text: "milk, eggs" },
+  _trip: { title: "Trip", text: "tickets" },
+};
+
+async function expectNote(page: Page, id: keyof typeof NOTES): Promise<void> {
+  const { title, text } = NOTES[id];
   await expectShown(byGlyphText(page, "Back"));
   await expectShown(byText(page, text));
   await expectSoon(
@@ -52,8 +64,7 @@ describe("browser history", () => {
   test("a note has its address and title; Back returns to the list, and Back there stays in the app", async () => {
     await withApp({ storage: notes() }, async (page) => {
       await expectList(page);
-      await byText(page, "Shopping list").click();
-      await expectNote(page, "_shop", "Shopping list", "milk, eggs");
+      await openFromList(page, "_shop");
 
       await page.goBack();
       await expectList(page);
@@ -61,9 +72,8 @@ describe("browser history", () => {
 
       await page.goBack();
       await expectList(page);
-      // Forward and Back again still move between the app's own pages.
-      await byText(page, "Trip").click();
-      await expectNote(page, "_trip", "Trip", "tickets");
+      // Turned back at the first page, the app still goes to a note and back.
+      await openFromList(page, "_trip");
       await page.goBack();
       await expectList(page);
     });
@@ -72,8 +82,7 @@ describe("browser history", () => {
   test("the title bar's Back and the browser's Back agree", async () => {
     await withApp({ storage: notes() }, async (page) => {
       await expectList(page);
-      await byText(page, "Trip").click();
-      await expectNote(page, "_trip", "Trip", "tickets");
+      await openFromList(page, "_trip");
       await byGlyphText(page, "Back").click();
       await expectList(page);
       await page.goBack();
@@ -84,10 +93,9 @@ describe("browser history", () => {
   test("a reload on a note's address opens that note, with the list under it", async () => {
     await withApp({ storage: notes() }, async (page) => {
       await expectList(page);
-      await byText(page, "Shopping list").click();
-      await expectNote(page, "_shop", "Shopping list", "milk, eggs");
+      await openFromList(page, "_shop");
       await page.reload();
-      await expectNote(page, "_shop", "Shopping list", "milk, eggs");
+      await expectNote(page, "_shop");
       await page.goBack();
       await expectList(page);
     });

@@ -7,21 +7,13 @@ import {
   closeClients,
   describeWithFirestore,
   FIRESTORE_EMULATOR,
+  NO_PROJECT,
   uniqueEmail,
 } from "../../test/emulatorClients";
 import type { CloudUser, NoteChange } from "./cloudBackend";
 import { resolveCloudConfig } from "./cloudConfig";
 import { createFirebaseBackend, type FirebaseBackend } from "./firebaseBackend";
 import { createLazyBackend } from "./lazyBackend";
-
-const NO_PROJECT = {
-  apiKey: "",
-  authDomain: "",
-  projectId: "",
-  storageBucket: "",
-  messagingSenderId: "",
-  appId: "",
-};
 
 const loaded: FirebaseBackend[] = [];
 
