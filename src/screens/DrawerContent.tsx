@@ -30,8 +30,9 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
   const backend = useBackend();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  const drawerOpen = useDrawerStatus() === "open";
   // Closed, the drawer lies beside the window: Tab must not walk through it.
-  const coverClosed = useInert(useDrawerStatus() !== "open");
+  const coverClosed = useInert(!drawerOpen);
   const signedIn = uid !== "";
   const step = darkModeStep(darkMode);
 

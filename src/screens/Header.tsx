@@ -48,14 +48,14 @@ const BAR_PADDING = 4;
 const BAR_HEIGHT = MIN_HIT_SIZE + 2 * BAR_PADDING;
 // The search field's height, as a share of the window's.
 const SEARCH_FIELD_SHARE = 0.05;
+const PLACEHOLDER_COLOR = "#8898AA";
+// Two non-breaking spaces between the glyph and the title.
+const GLYPH_GAP = "\u00a0\u00a0";
 
 /** The height of the tallest bar under the status bar, the list's search bar. */
 export function searchBarHeight(windowHeight: number): number {
   return Math.max(MIN_HIT_SIZE, windowHeight * SEARCH_FIELD_SHARE) + 2 * BAR_PADDING;
 }
-const PLACEHOLDER_COLOR = "#8898AA";
-// Two non-breaking spaces between the glyph and the title.
-const GLYPH_GAP = "\u00a0\u00a0";
 
 /** The search field's hint: all notes, or the tag the list is filtered by. */
 export function searchPlaceholder(selectedTag: string): string {
