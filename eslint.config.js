@@ -47,6 +47,12 @@ const doors = [
   ),
 ];
 
+// The package root loads every icon family, and the export then ships every family's font.
+const oneIconFamily = {
+  name: "@expo/vector-icons",
+  message: "Import one icon family at a time, e.g. `@expo/vector-icons/MaterialIcons`.",
+};
+
 const testCode = {
   target: ["./src", "./index.ts"],
   from: ["./test", "./e2e", "./bench", "./scripts"],
@@ -61,6 +67,10 @@ module.exports = defineConfig([
   {
     files: ["src/**/*.ts", "src/**/*.tsx"],
     rules: { "import/no-restricted-paths": ["error", { basePath: ROOT, zones: doors }] },
+  },
+  {
+    files: ["src/**", "test/**", "index.ts"],
+    rules: { "no-restricted-imports": ["error", { paths: [oneIconFamily] }] },
   },
   {
     // App code never ships test code or a dev dependency; the tests beside it may use both.

@@ -11,6 +11,9 @@ export const CHROMIUM_ARGS = [
   "--disable-sync",
 ];
 
+/** A phone-sized window, drawn at twice the density so screenshots show details. */
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+
 const BROWSER_NAMES = ["chromium", "chromium-browser"];
 
 function isExecutable(path: string): boolean {

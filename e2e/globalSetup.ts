@@ -29,4 +29,5 @@ export default async function globalSetup(): Promise<void> {
   setRun({ server, browser, outputDir });
   process.env.E2E_BASE_URL = server.url;
   process.env.E2E_WS_ENDPOINT = browser.wsEndpoint();
+  process.env.E2E_EXPORT_DIR = outputDir;
 }

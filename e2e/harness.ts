@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
 import { saveScreenshot } from "./artifacts";
+import { PHONE } from "./browser";
 
 /** What local storage holds before the app loads; on web AsyncStorage is the page's localStorage. */
 export type SeedStorage = Partial<Record<"notes" | "notesDirty" | "darkMode", string>>;
@@ -10,10 +11,13 @@ export type AppOptions = {
   colorScheme?: "light" | "dark";
   /** Runs on the fresh page before the app is first loaded, for instance to add a watcher. */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** The address the app is first opened at; "/" by default. */
+  path?: string;
+  /** The window's size; a phone's (390 by 844) by default. */
+  viewport?: { width: number; height: number };
+  /** Permissions the page is granted, such as "clipboard-read". */
+  permissions?: string[];
 };
-
-/** A phone-sized window, drawn at twice the density so screenshots show details. */
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 
 const SEEDED_FLAG = "marlo-e2e-seeded";
 
@@ -44,9 +48,11 @@ async function newContext(options: AppOptions, blocked: string[]): Promise<Brows
     await sharedBrowser()
   ).newContext({
     ...PHONE,
+    viewport: options.viewport ?? PHONE.viewport,
     baseURL: process.env.E2E_BASE_URL,
     colorScheme: options.colorScheme ?? "light",
     serviceWorkers: "block",
+    permissions: options.permissions ?? [],
   });
   // Nothing but the local server: every other request fails as it would offline.
   await context.route("**/*", (route) => {
@@ -110,7 +116,7 @@ export async function withApp(
       .join("\n");
   try {
     await options.beforeLoad?.(page);
-    await page.goto("/");
+    await page.goto(options.path ?? "/");
     await flow(page);
   } catch (error) {
     const name = slug(expect.getState().currentTestName ?? "flow");

@@ -1,9 +1,17 @@
-import type { Locator } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 import { minutesAgo, note, storedNotes } from "./fixtures";
 import { withApp } from "./harness";
-import { byLabel, byText, expectShown, expectSoon, shownOne } from "./screen";
-import { openDrawer, swipeRowLeft } from "./steps";
+import {
+  byGlyphText,
+  byLabel,
+  byText,
+  expectNotShown,
+  expectShown,
+  expectSoon,
+  shownOne,
+} from "./screen";
+import { openDrawer, searchField, swipeRowLeft } from "./steps";
 
 const WINDOW = { width: 390, height: 844 };
 
@@ -118,4 +126,67 @@ describe("sizes and fonts on the list", () => {
       );
     });
   });
+});
+
+/** For each labelled control, whether its box is at least 44 wide and 44 high. */
+async function hitAreas(page: Page, labels: string[]) {
+  const found = [];
+  for (const label of labels) {
+    const { width, height } = await box(byLabel(page, label));
+    found.push({ label, width: width >= 44, height: height >= 44 });
+  }
+  return found;
+}
+
+const allReachable = (labels: string[]) =>
+  labels.map((label) => ({ label, width: true, height: true }));
+
+describe("reach", () => {
+  test("every pressable glyph takes at least 44 by 44", async () => {
+    await withApp({ storage: notes() }, async (page) => {
+      await expectShown(byText(page, "Groceries"));
+      const list = ["Open menu", "Clear search", "New note"];
+      expect(await hitAreas(page, list)).toEqual(allReachable(list));
+
+      const row = await swipeRowLeft(page, "Groceries");
+      await expectShown(await row.button("Pin note"));
+      const rowButtons = ["Note actions", "Pin note"];
+      expect(await hitAreas(page, rowButtons)).toEqual(allReachable(rowButtons));
+
+      await page.reload();
+      await openDrawer(page);
+      const drawer = ["Connect to sync", "Change theme"];
+      expect(await hitAreas(page, drawer)).toEqual(allReachable(drawer));
+
+      await page.reload();
+      await byText(page, "Groceries").click();
+      await expectShown(byGlyphText(page, "Back"));
+      expect(await hitAreas(page, ["Back"])).toEqual(allReachable(["Back"]));
+    });
+  });
+
+  // The drawer slides in over 300 ms; a quick second tap comes during or just after that.
+  test.each([
+    ["while the drawer slides in", 120],
+    ["once it is open", 450],
+  ])(
+    "a second quick tap on the menu glyph, %s, presses nothing in the drawer",
+    async (_when, gap) => {
+      await withApp({ storage: notes() }, async (page) => {
+        await expectShown(byText(page, "Groceries"));
+        const glyph = await box(byLabel(page, "Open menu"));
+        const centre = { x: glyph.x + glyph.width / 2, y: glyph.y + glyph.height / 2 };
+        await page.mouse.click(centre.x, centre.y);
+        await page.waitForTimeout(gap);
+        await page.mouse.click(centre.x, centre.y);
+        // Nothing to wait for when nothing should happen: give a wrong press time to show.
+        await page.waitForTimeout(500);
+        expect(new URL(page.url()).pathname).toBe("/");
+        expect(await page.getByText(/coming soon/).count()).toBe(0);
+        await page.keyboard.press("Escape");
+        await expectNotShown(byText(page, "GETTING STARTED"));
+        await expectShown(searchField(page));
+      });
+    },
+  );
 });

@@ -80,8 +80,14 @@ describe("locked note", () => {
       await unlockWith(page, PASSWORD);
       await expectShown(page.getByText(SECRET));
 
+      // Reloaded at the note's address, the app starts on the gate again.
       await page.reload();
-      await expectShown(byText(page, "Diary"));
+      await expectShown(passwordField(page));
+      await expectNotShown(page.getByText(SECRET));
+      await byGlyphText(page, "Back").click();
+      await expectShown(byText(page, faGlyph("lock")));
+
+      await page.goto("/");
       await expectShown(byText(page, faGlyph("lock")));
       await byText(page, "Diary").click();
       await expectShown(passwordField(page));

@@ -177,8 +177,9 @@ describe("the note screen", () => {
         "Packing list and maps",
         "the stored note",
       );
+      // The address still names the note, so the reload opens it again.
       await page.reload();
-      await openNote(page, "Trip");
+      await expectNoteOpen(page, "Trip");
       await expectShown(editorRow(page, "Packing list and maps"));
     });
   });

@@ -1,3 +1,5 @@
+import type { Page } from "playwright-core";
+
 import { faGlyph, manyNotes, minutesAgo, note, storedNotes } from "./fixtures";
 import { withApp } from "./harness";
 import {
@@ -16,6 +18,7 @@ import {
 import {
   expectNoteOpen,
   openRowMenu,
+  provideClosedShareSheet,
   provideShareSheet,
   removeShareSheet,
   searchField,
@@ -42,6 +45,16 @@ const threeNotes = () => [
   }),
 ];
 const TITLES = ["Groceries", "Meeting notes", "Trip to Lisbon"];
+
+/** Collects the system alerts the page shows, dismissing each. */
+function watchAlerts(page: Page): string[] {
+  const alerts: string[] = [];
+  page.on("dialog", (dialog) => {
+    alerts.push(`${dialog.type()}: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  return alerts;
+}
 
 const storedTitles = async (page: Parameters<typeof stored>[0]) =>
   (JSON.parse((await stored(page, "notes")) ?? "[]") as { filename: string }[]).map(
@@ -212,24 +225,41 @@ describe("note list", () => {
     );
   });
 
-  test("Share in a browser without a share sheet says why in an alert", async () => {
+  test("Share in a browser without a share sheet copies the note to the clipboard and says so", async () => {
     await withApp(
-      { storage: storedNotes(threeNotes()), beforeLoad: removeShareSheet },
+      {
+        storage: storedNotes(threeNotes()),
+        beforeLoad: removeShareSheet,
+        permissions: ["clipboard-read", "clipboard-write"],
+      },
       async (page) => {
-        const alerts: string[] = [];
-        page.on("dialog", (dialog) => {
-          alerts.push(`${dialog.type()}: ${dialog.message()}`);
-          void dialog.dismiss();
-        });
+        const alerts = watchAlerts(page);
         await expectShown(byText(page, "Groceries"));
         await openRowMenu(page, "Groceries");
         await byGlyphText(page, "Share").click();
-        await expectSoon(
-          async () => alerts,
-          ["alert: Share is not supported in this browser"],
-          "the alerts",
+        await expectShown(byText(page, "Success"));
+        await expectShown(byText(page, "Copied to the clipboard"));
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+          "Groceries\n\nmilk, eggs",
         );
+        expect(alerts).toEqual([]);
+      },
+    );
+  });
+
+  test("closing the browser's share sheet without sharing shows nothing", async () => {
+    await withApp(
+      { storage: storedNotes(threeNotes()), beforeLoad: provideClosedShareSheet },
+      async (page) => {
+        const alerts = watchAlerts(page);
         await expectShown(byText(page, "Groceries"));
+        await openRowMenu(page, "Groceries");
+        await byGlyphText(page, "Share").click();
+        await expectNotShown(byGlyphText(page, "Share"));
+        // Nothing should come: give an alert or a toast the time to show.
+        await page.waitForTimeout(500);
+        expect(alerts).toEqual([]);
+        expect(await byText(page, "Copied to the clipboard").count()).toBe(0);
       },
     );
   });

@@ -90,7 +90,7 @@ describe("screens for a person to review", () => {
       await page.waitForTimeout(500);
       await saveScreenshot(page, `lock-toast-${name}`);
 
-      await page.reload();
+      await page.goto("/");
       await expectShown(byText(page, "Groceries"));
       await byLabel(page, "New note").click();
       await expectNoteOpen(page, "new Note 1");

@@ -38,8 +38,24 @@ function resolveRequest(base: string, url: string): string {
   }
 }
 
+export type ServeOptions = {
+  /**
+   * Let the browser keep the export's files, whose names carry a hash of their content, as a
+   * web host does; the page itself is always asked for again. Off, nothing is kept.
+   */
+  cacheHashedFiles?: boolean;
+};
+
+// Everything the export writes outside its page is named by its content's hash.
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+
+function cacheControl(file: string, options: ServeOptions): string {
+  if (!options.cacheHashedFiles) return "no-store";
+  return HASHED.test(file) ? "public, max-age=31536000, immutable" : "no-cache";
+}
+
 /** Serves `root` on 127.0.0.1 at a free port; unknown paths get index.html, as a web host of a single-page app does. */
-export async function serveStatic(root: string): Promise<StaticServer> {
+export async function serveStatic(root: string, options: ServeOptions = {}): Promise<StaticServer> {
   const base = normalize(root + sep);
   const server: Server = createServer(async (request, response) => {
     const wanted = resolveRequest(base, request.url ?? "/");
@@ -48,7 +64,7 @@ export async function serveStatic(root: string): Promise<StaticServer> {
       wanted.startsWith(base) && (await isFile(wanted)) ? wanted : join(base, "index.html");
     response.writeHead(200, {
       "Content-Type": CONTENT_TYPES[extname(file)] ?? "application/octet-stream",
-      "Cache-Control": "no-store",
+      "Cache-Control": cacheControl(file, options),
     });
     createReadStream(file).pipe(response);
   });

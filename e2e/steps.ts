@@ -64,6 +64,18 @@ export async function provideShareSheet(page: Page): Promise<void> {
   });
 }
 
+/** Gives the page a share sheet that the user always closes without sharing. */
+export async function provideClosedShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, "share", {
+      configurable: true,
+      value: async () => {
+        throw new DOMException("Share canceled", "AbortError");
+      },
+    });
+  });
+}
+
 /** Takes the browser's share sheet away, whatever the platform offers. */
 export async function removeShareSheet(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 
 const ROOT = resolve(__dirname, "..");
 
-/** Builds the app for the browser into `outputDir`, as a web host would serve it. */
+/** Builds the production web export of the app into `outputDir`, as a deployment would. */
 export function exportWeb(outputDir: string): void {
   const result = spawnSync(
     "npx",

@@ -2,18 +2,15 @@
 // navigation with the current palette, the popup-menu host, the action-sheet host and the toast
 // host. Starts the start-up sequence and the push timer.
 import { ActionSheetProvider } from "@expo/react-native-action-sheet";
-import { NavigationContainer } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { MenuProvider } from "react-native-popup-menu";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import Toast from "react-native-toast-message";
 
 import { runStartup, Store, useStore } from "./app";
 import { usePushTimer } from "./cloud";
-import { ErrorBoundary } from "./components";
-import { Navigation, USE_NATIVE_DRIVER } from "./screens";
+import { ErrorBoundary, GestureRoot, ToastHost } from "./components";
+import { AppNavigationContainer, Navigation, USE_NATIVE_DRIVER } from "./screens";
 import {
   choosePalette,
   SystemSchemeProvider,
@@ -54,24 +51,24 @@ function Root() {
   if (!fontsReady) return <View style={styles.waiting} />;
 
   return (
-    <NavigationContainer>
+    <AppNavigationContainer>
       <ThemeProvider theme={choosePalette(globalState.darkMode, systemIsDark)}>
         <MenuProvider customStyles={menuStyles}>
           <ActionSheetProvider useNativeDriver={USE_NATIVE_DRIVER}>
             <View style={styles.screen}>
               <Navigation />
-              <Toast />
+              <ToastHost />
             </View>
           </ActionSheetProvider>
         </MenuProvider>
       </ThemeProvider>
-    </NavigationContainer>
+    </AppNavigationContainer>
   );
 }
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <GestureRoot style={styles.screen}>
       <SafeAreaProvider>
         {/* Outside the store: trying again starts afresh from what is stored. */}
         <ErrorBoundary>
@@ -82,7 +79,7 @@ export default function App() {
           </Store>
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,7 +1,9 @@
 // Renders the editor and its toolbar as the note screen hosts them, for component tests, and
 // drives the row inputs the way the phone's text fields report typing, keys and the caret.
 import { ActionSheetProvider } from "@expo/react-native-action-sheet";
-import { Entypo, Feather, MaterialIcons } from "@expo/vector-icons";
+import Entypo from "@expo/vector-icons/Entypo";
+import Feather from "@expo/vector-icons/Feather";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { loadAsync } from "expo-font";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createRef } from "react";

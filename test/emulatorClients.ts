@@ -29,7 +29,8 @@ setLogLevel("error");
 /** `describe` for suites that need Firestore; skipped where its emulator cannot run. */
 export const describeWithFirestore = FIRESTORE_EMULATOR !== "" ? describe : describe.skip;
 
-const NO_PROJECT = {
+/** Settings that name no Firebase project: the emulator addresses bring their own. */
+export const NO_PROJECT = {
   apiKey: "",
   authDomain: "",
   projectId: "",

@@ -1,7 +1,11 @@
 // The whole navigation of the app with a note list, its push timer and a cloud, for tests of the
 // note screen: open a note from its card, edit, and leave it as a user would.
 import { ActionSheetProvider } from "@expo/react-native-action-sheet";
-import { AntDesign, Entypo, Feather, FontAwesome5, MaterialIcons } from "@expo/vector-icons";
+import AntDesign from "@expo/vector-icons/AntDesign";
+import Entypo from "@expo/vector-icons/Entypo";
+import Feather from "@expo/vector-icons/Feather";
+import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import NetInfo from "@react-native-community/netinfo";
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";

@@ -1,6 +1,7 @@
 // Renders a screen part inside the app's providers and a real home stack, for component tests.
 import { loadAsync } from "expo-font";
-import { FontAwesome5, MaterialIcons } from "@expo/vector-icons";
+import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { NavigationContainer, type InitialState } from "@react-navigation/native";
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
@@ -47,7 +48,7 @@ function DetailsProbe({ route }: StackScreenProps<HomeStackParamList, "Details">
 type Options = {
   state?: GlobalState;
   theme?: Palette;
-  /** The route the part is shown on; on "Details" the list lies under it, so going back works. */
+  /** The route the part is shown on ("Home": the list); on "Details" the list lies under it. */
   on?: "Home" | "Details";
   /** The cloud the part reaches through `useBackend()`; an empty in-memory one by default. */
   backend?: CloudBackend;
@@ -69,8 +70,11 @@ export function renderInHomeStack(
   const latest = { state };
   const initialState: InitialState =
     on === "Home"
-      ? { routes: [{ name: "Home" }] }
-      : { index: 1, routes: [{ name: "Home" }, { name: "Details", params: { itemId: "open" } }] };
+      ? { routes: [{ name: "NoteList" }] }
+      : {
+          index: 1,
+          routes: [{ name: "NoteList" }, { name: "Details", params: { itemId: "open" } }],
+        };
   const utils = render(
     <BackendContext.Provider value={backend}>
       <Store initialState={state}>
@@ -83,7 +87,7 @@ export function renderInHomeStack(
           <MenuProvider>
             <NavigationContainer initialState={initialState}>
               <Stack.Navigator screenOptions={{ animation: "none" }}>
-                <Stack.Screen name="Home" component={on === "Home" ? Part : HomeProbe} />
+                <Stack.Screen name="NoteList" component={on === "Home" ? Part : HomeProbe} />
                 <Stack.Screen name="Details" component={on === "Details" ? Part : DetailsProbe} />
               </Stack.Navigator>
             </NavigationContainer>

@@ -1,5 +1,5 @@
 // Every glyph the app's own controls draw comes from the Font Awesome 5 set.
-import { FontAwesome5 } from "@expo/vector-icons";
+import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import type { StyleProp, TextStyle } from "react-native";
 
 export type IconProps = {

@@ -1,4 +1,4 @@
-import { FontAwesome5 } from "@expo/vector-icons";
+import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { loadAsync } from "expo-font";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";

@@ -1,15 +1,24 @@
 // The drawer menu: the account line, the entries, the tags and the palette button.
-import { MaterialIcons } from "@expo/vector-icons";
-import type { DrawerContentComponentProps } from "@react-navigation/drawer";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { useDrawerStatus, type DrawerContentComponentProps } from "@react-navigation/drawer";
 import { useEffect } from "react";
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import {
+  Linking,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { WEBSITE_URL, useStore, DEFAULT_TAG_NAME } from "../app";
 import { useBackend } from "../cloud";
-import { DrawerItem, Icon } from "../components";
+import { DrawerItem, hitArea, Icon, MIN_HIT_SIZE, useInert } from "../components";
 import { FONT_FAMILY, useTheme } from "../theme";
 import { darkModeStep } from "./darkModeCycle";
+import { searchBarHeight } from "./Header";
 
 const HOME_INDEX = 0;
 const ACCOUNT_INDEX = 1;
@@ -20,6 +29,10 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
   const { uid, email, tags, selectedTag, darkMode } = globalState;
   const backend = useBackend();
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const drawerOpen = useDrawerStatus() === "open";
+  // Closed, the drawer lies beside the window: Tab must not walk through it.
+  const coverClosed = useInert(!drawerOpen);
   const signedIn = uid !== "";
   const step = darkModeStep(darkMode);
 
@@ -43,9 +56,12 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
 
   return (
     <View
+      ref={coverClosed}
       style={[
         styles.drawer,
-        { backgroundColor: COLORS.MARLO_COLOR, paddingTop: insets.top + 16 },
+        // Nothing to press under the title bar's menu glyph, which a quick second tap on it
+        // would hit while the drawer slides in.
+        { backgroundColor: COLORS.MARLO_COLOR, paddingTop: insets.top + searchBarHeight(height) },
         { paddingBottom: insets.bottom + 16 },
       ]}
     >
@@ -60,6 +76,7 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
       ) : (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Connect to sync"
           onPress={() => navigation.navigate("Account")}
           style={styles.account}
         >
@@ -107,11 +124,10 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Change theme"
-        hitSlop={10}
         onPress={() => {
           if (step.next !== null) dispatch({ type: "darkMode", message: step.next });
         }}
-        style={styles.palette}
+        style={[hitArea.glyph, styles.palette]}
       >
         <Icon name={step.glyph} size={30} color="white" />
       </Pressable>
@@ -121,9 +137,14 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, paddingHorizontal: 12 },
-  account: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, minHeight: 32 },
+  account: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: 16,
+    minHeight: MIN_HIT_SIZE,
+  },
   accountText: { color: "white", fontSize: 13, fontFamily: FONT_FAMILY, flexShrink: 1 },
-  list: { flex: 1, marginTop: 12 },
+  list: { flex: 1, marginTop: 4 },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: "white",

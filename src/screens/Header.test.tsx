@@ -5,7 +5,7 @@ import type { ReactTestInstance } from "react-test-renderer";
 import { stateWith } from "../../test/notes";
 import { preloadGlyphFonts, renderInHomeStack, runPendingTimers } from "../../test/screenHarness";
 import { tabs } from "../theme";
-import { Header, searchPlaceholder, type HeaderProps } from "./Header";
+import { Header, searchBarHeight, searchPlaceholder, type HeaderProps } from "./Header";
 
 beforeAll(preloadGlyphFonts);
 beforeEach(() => jest.useFakeTimers());
@@ -30,6 +30,18 @@ function showHeader(props: HeaderProps, { selectedTag = "Default", on = "Home" }
     on,
   });
 }
+
+describe("searchBarHeight", () => {
+  // The field is 5% of the window high, but never lower than a glyph's hit area; 4 above and below.
+  test.each([
+    [640, 52],
+    [844, 52],
+    [1000, 58],
+    [1400, 78],
+  ])("in a window %i high is %i", (windowHeight, height) => {
+    expect(searchBarHeight(windowHeight)).toBe(height);
+  });
+});
 
 describe("searchPlaceholder", () => {
   test.each([

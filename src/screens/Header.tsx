@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useGlobalState, DEFAULT_TAG_NAME } from "../app";
-import { Icon, Input, Tabs } from "../components";
+import { contentColumn, hitArea, Icon, Input, MIN_HIT_SIZE, Tabs } from "../components";
 import { FONT_FAMILY, baseTheme, type TabEntry, useTheme } from "../theme";
 
 export type HeaderProps = {
@@ -43,9 +43,19 @@ export type HeaderProps = {
 };
 
 const GLYPH_SIZE = 16;
+// The bar holds one row of pressable glyphs, with a little room above and below.
+const BAR_PADDING = 4;
+const BAR_HEIGHT = MIN_HIT_SIZE + 2 * BAR_PADDING;
+// The search field's height, as a share of the window's.
+const SEARCH_FIELD_SHARE = 0.05;
 const PLACEHOLDER_COLOR = "#8898AA";
 // Two non-breaking spaces between the glyph and the title.
 const GLYPH_GAP = "\u00a0\u00a0";
+
+/** The height of the tallest bar under the status bar, the list's search bar. */
+export function searchBarHeight(windowHeight: number): number {
+  return Math.max(MIN_HIT_SIZE, windowHeight * SEARCH_FIELD_SHARE) + 2 * BAR_PADDING;
+}
 
 /** The search field's hint: all notes, or the tag the list is filtered by. */
 export function searchPlaceholder(selectedTag: string): string {
@@ -83,14 +93,16 @@ export function Header({
 
   const searchField = (
     <View
-      style={[styles.searchField, { backgroundColor: COLORS.BG_DROPDOWN, height: height * 0.05 }]}
+      style={[
+        styles.searchField,
+        { backgroundColor: COLORS.BG_DROPDOWN, height: height * SEARCH_FIELD_SHARE },
+      ]}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={leftLabel}
         onPress={leftAction}
-        hitSlop={8}
-        style={styles.searchGlyph}
+        style={hitArea.glyph}
       >
         <Icon name={leftGlyph} size={GLYPH_SIZE} color={COLORS.BLACK} />
       </Pressable>
@@ -111,8 +123,7 @@ export function Header({
         accessibilityRole="button"
         accessibilityLabel="Clear search"
         onPress={resetSearch}
-        hitSlop={8}
-        style={styles.searchGlyph}
+        style={hitArea.glyph}
       >
         <Icon name="eraser" size={GLYPH_SIZE} color={baseTheme.COLORS.MUTED} />
       </Pressable>
@@ -124,8 +135,7 @@ export function Header({
       accessibilityRole="button"
       accessibilityLabel={leftLabel}
       onPress={leftAction}
-      hitSlop={8}
-      style={styles.left}
+      style={[hitArea.glyph, styles.left]}
     >
       <Icon name={leftGlyph} size={GLYPH_SIZE} color={COLORS.BLACK} />
       <Text style={[styles.title, { color: COLORS.TEXT, fontSize: SIZES.FONT * 0.975 }]}>
@@ -137,39 +147,42 @@ export function Header({
 
   return (
     <View style={{ paddingTop: insets.top, backgroundColor: background }}>
-      <View style={style ?? styles.bar}>{search ? searchField : leftPart}</View>
-      {tabs ? (
-        <View style={styles.tabRow}>
-          <Tabs
-            data={tabs}
-            initialIndex={tabIndex ?? tabs[0]?.id}
-            onChange={onTabChange ?? ((id) => navigation.navigate(id))}
-          />
-        </View>
-      ) : null}
+      {/* The bar's background spans the window; its content stands over the screen's column. */}
+      <View style={contentColumn.width}>
+        <View style={style ?? styles.bar}>{search ? searchField : leftPart}</View>
+        {tabs ? (
+          <View style={styles.tabRow}>
+            <Tabs
+              data={tabs}
+              initialIndex={tabIndex ?? tabs[0]?.id}
+              onChange={onTabChange ?? ((id) => navigation.navigate(id))}
+            />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    minHeight: 52,
+    minHeight: BAR_HEIGHT,
     paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingVertical: BAR_PADDING,
     flexDirection: "row",
     alignItems: "center",
   },
-  left: { flexDirection: "row", alignItems: "center", paddingVertical: 6 },
+  left: { flexDirection: "row", justifyContent: "flex-start" },
   title: { fontWeight: "bold", fontFamily: FONT_FAMILY },
   searchField: {
     flex: 1,
     minHeight: 36,
     borderRadius: 24,
-    paddingHorizontal: 14,
+    // The glyphs' own hit areas give them room from the rounded ends.
+    paddingHorizontal: 4,
     flexDirection: "row",
     alignItems: "center",
   },
-  searchGlyph: { paddingHorizontal: 4, justifyContent: "center" },
   searchInput: { flex: 1, alignSelf: "stretch", justifyContent: "center" },
   searchText: { minHeight: 0, paddingHorizontal: 8 },
   tabRow: { alignItems: "center", justifyContent: "center", paddingBottom: 10 },

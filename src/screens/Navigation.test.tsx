@@ -1,4 +1,6 @@
-import { AntDesign, Entypo, Feather } from "@expo/vector-icons";
+import AntDesign from "@expo/vector-icons/AntDesign";
+import Entypo from "@expo/vector-icons/Entypo";
+import Feather from "@expo/vector-icons/Feather";
 import { NavigationContainer, type NavigationState } from "@react-navigation/native";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { loadAsync } from "expo-font";
@@ -65,6 +67,15 @@ function drawerIsOpen(state: NavigationState | undefined): boolean {
 }
 
 describe("the root stack", () => {
+  test("no navigator nests a screen of its own name", async () => {
+    const warn = jest.spyOn(console, "warn");
+    showApp(stateWith([note], { init: true }));
+    await settle();
+    expect(screen.getByText("Groceries")).toBeTruthy();
+    const nested = warn.mock.calls.filter(([text]) => String(text).includes("same name nested"));
+    expect(nested).toEqual([]);
+  });
+
   test.each([
     [false, true],
     [true, false],
@@ -109,7 +120,7 @@ describe("the note's title bar", () => {
     fireEvent.press(screen.getByLabelText("Groceries"));
     await settle();
     expect(screen.getByText("milk")).toBeTruthy();
-    expect(homeStackRoutes(latest.navigation)).toEqual(["Home", "Details"]);
+    expect(homeStackRoutes(latest.navigation)).toEqual(["NoteList", "Details"]);
     fireEvent.press(screen.getByLabelText("Back"));
     await settle();
     return latest;
@@ -118,7 +129,7 @@ describe("the note's title bar", () => {
   test("without unsaved edits, back returns to the list at once", async () => {
     const latest = await openNote(false);
     // The card slides away on the native driver, which jest does not run; the route is gone.
-    expect(homeStackRoutes(latest.navigation)).toEqual(["Home"]);
+    expect(homeStackRoutes(latest.navigation)).toEqual(["NoteList"]);
     expect(latest.state.commandName).toBe("");
   });
 
@@ -126,7 +137,7 @@ describe("the note's title bar", () => {
     const latest = await openNote(true);
     expect(latest.state).toMatchObject({ commandType: "", commandName: "", dirty: false });
     expect(latest.state.items[0].lastUpdatedTime).toBeGreaterThan(note.lastUpdatedTime ?? 0);
-    expect(homeStackRoutes(latest.navigation)).toEqual(["Home"]);
+    expect(homeStackRoutes(latest.navigation)).toEqual(["NoteList"]);
   });
 });
 

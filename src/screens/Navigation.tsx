@@ -4,6 +4,7 @@ import { createDrawerNavigator } from "@react-navigation/drawer";
 import { useNavigation } from "@react-navigation/native";
 import { createStackNavigator, TransitionPresets } from "@react-navigation/stack";
 import { StatusBar } from "expo-status-bar";
+import { useWindowDimensions } from "react-native";
 
 import { useStore } from "../app";
 import {
@@ -13,6 +14,7 @@ import {
   useProfileRead,
   AccountPlaceholder,
 } from "../cloud";
+import { ContentColumn } from "../components";
 import { useTheme } from "../theme";
 import { DrawerContent } from "./DrawerContent";
 import { Header } from "./Header";
@@ -38,6 +40,9 @@ const BACKDROP = "#FFFFFF";
 const BOUNDED_CARD = { flex: 1 } as const;
 // How far from the left edge a swipe may start and still close the note.
 const SWIPE_BACK_DISTANCE = 300;
+// The drawer takes 0.8 of the width, up to what a menu needs on a wide window.
+const DRAWER_SHARE = 0.8;
+const DRAWER_MAX_WIDTH = 320;
 
 /** The list's title bar: the search field over the store's search text. */
 function SearchHeader() {
@@ -77,6 +82,15 @@ function AccountHeader() {
   return <Header bgColor={COLORS.MARLO_COLOR} />;
 }
 
+/** The note, or its lock screen, in the screens' column. */
+function NoteScreen() {
+  return (
+    <ContentColumn>
+      <NoteGate />
+    </ContentColumn>
+  );
+}
+
 function HomeStackScreen() {
   const { COLORS } = useTheme();
   return (
@@ -84,7 +98,7 @@ function HomeStackScreen() {
       screenOptions={{ headerMode: "screen", ...TransitionPresets.SlideFromRightIOS }}
     >
       <HomeStack.Screen
-        name="Home"
+        name="NoteList"
         component={Home}
         options={{
           header: () => <SearchHeader />,
@@ -93,7 +107,7 @@ function HomeStackScreen() {
       />
       <HomeStack.Screen
         name="Details"
-        component={NoteGate}
+        component={NoteScreen}
         options={{
           header: () => <NoteHeader />,
           headerTransparent: true,
@@ -111,7 +125,7 @@ function AccountStackScreen() {
   return (
     <AccountStack.Navigator screenOptions={{ headerMode: "screen" }}>
       <AccountStack.Screen
-        name="Account"
+        name="AccountScreen"
         component={AccountPlaceholder}
         options={{
           header: () => <AccountHeader />,
@@ -124,6 +138,7 @@ function AccountStackScreen() {
 
 function DrawerScreen() {
   const { COLORS } = useTheme();
+  const { width } = useWindowDimensions();
   return (
     <Drawer.Navigator
       initialRouteName="Home"
@@ -131,7 +146,10 @@ function DrawerScreen() {
       screenOptions={{
         headerShown: false,
         drawerPosition: "left",
-        drawerStyle: { width: "80%", backgroundColor: COLORS.MARLO_COLOR },
+        drawerStyle: {
+          width: Math.min(width * DRAWER_SHARE, DRAWER_MAX_WIDTH),
+          backgroundColor: COLORS.MARLO_COLOR,
+        },
       }}
     >
       <Drawer.Screen name="Home" component={HomeStackScreen} />
@@ -152,7 +170,11 @@ export function Navigation() {
     <>
       {globalState.init ? <StatusBar style={COLORS.darkMode ? "light" : "dark"} /> : null}
       {/* Exactly one route at a time: the change of `init` swaps them, nothing navigates. */}
-      <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: BOUNDED_CARD }}>
+      {/* An address opened during loading names screens that come with "App"; they open then. */}
+      <RootStack.Navigator
+        UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+        screenOptions={{ headerShown: false, cardStyle: BOUNDED_CARD }}
+      >
         {globalState.init ? (
           <RootStack.Screen name="App" component={DrawerScreen} />
         ) : (

@@ -3,13 +3,14 @@ import type { DrawerNavigationProp } from "@react-navigation/drawer";
 import type { CompositeNavigationProp, NavigatorScreenParams } from "@react-navigation/native";
 import type { StackNavigationProp } from "@react-navigation/stack";
 
+// Nested screens are named apart from the drawer routes that hold them.
 export type HomeStackParamList = {
-  Home: undefined;
+  NoteList: undefined;
   Details: { itemId: string };
 };
 
 export type AccountStackParamList = {
-  Account: undefined;
+  AccountScreen: undefined;
 };
 
 export type DrawerParamList = {

@@ -1,5 +1,5 @@
 // "Edit link" and the open-link button, over the rows while the caret stands on a link.
-import { MaterialIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { FONT_FAMILY, type Palette } from "../../theme";

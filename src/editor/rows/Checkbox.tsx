@@ -1,5 +1,5 @@
 // The tick box in front of a to-do row.
-import { MaterialIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Pressable, type StyleProp, type ViewStyle } from "react-native";
 
 export type CheckboxProps = {

@@ -1,5 +1,7 @@
 // One cell of the toolbar: a glyph, a word, or both, with an optional small down arrow.
-import { Entypo, Feather, MaterialIcons } from "@expo/vector-icons";
+import Entypo from "@expo/vector-icons/Entypo";
+import Feather from "@expo/vector-icons/Feather";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 

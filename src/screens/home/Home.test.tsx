@@ -1,4 +1,4 @@
-import { AntDesign } from "@expo/vector-icons";
+import AntDesign from "@expo/vector-icons/AntDesign";
 import NetInfo from "@react-native-community/netinfo";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { loadAsync } from "expo-font";
@@ -7,6 +7,7 @@ import Toast from "react-native-toast-message";
 import { createMemoryBackend } from "../../../test/memoryBackend";
 import { makeNote, stateWith } from "../../../test/notes";
 import {
+  finishTransitions,
   preloadGlyphFonts,
   renderInHomeStack,
   runPendingTimers,
@@ -14,6 +15,7 @@ import {
 import type { GlobalState } from "../../app";
 import { lightTheme } from "../../theme";
 import { Home, LIMIT_MESSAGE } from "./Home";
+import * as preview from "./notePreview";
 
 const mockNetInfo = jest.mocked(NetInfo.useNetInfo);
 const online = mockNetInfo.getMockImplementation();
@@ -136,6 +138,10 @@ describe("the delete command", () => {
   });
 });
 
+// A swipe uncovers the buttons; until then they are hidden from screen readers, so the queries
+// ask for hidden elements too.
+const hidden = { includeHiddenElements: true };
+
 describe("a row's hidden buttons", () => {
   test("the pin button pins the note and moves it to the top", async () => {
     const items = [
@@ -143,7 +149,7 @@ describe("a row's hidden buttons", () => {
       makeNote({ id: "2", filename: "Card low", lastUpdatedTime: 100 }),
     ];
     const { getState } = showHome(stateWith(items));
-    fireEvent.press(screen.getAllByLabelText("Pin note")[1]);
+    fireEvent.press(screen.getAllByLabelText("Pin note", hidden)[1]);
     await settle();
     expect(getState().items.find((item) => item.id === "2")?.pin).toBe(true);
     expect(cardTitles()).toEqual(["Card low", "Card top"]);
@@ -151,10 +157,47 @@ describe("a row's hidden buttons", () => {
 
   test("the actions button opens the menu with only the entries the list offers", async () => {
     showHome(stateWith([makeNote({ filename: "Card a" })]));
-    fireEvent.press(screen.getByLabelText("Note actions"));
+    fireEvent.press(screen.getByLabelText("Note actions", hidden));
     await settle();
     expect(screen.getByText(/Delete$/)).toBeTruthy();
     expect(screen.getByText(/Share$/)).toBeTruthy();
     expect(screen.queryByText(/(Lock|Pin)$/)).toBeNull();
+  });
+});
+
+describe("redrawing", () => {
+  const items = [
+    makeNote({ id: "1", filename: "Card one", value: "text one", lastUpdatedTime: 300 }),
+    makeNote({ id: "2", filename: "Card two", value: "text two", lastUpdatedTime: 200 }),
+    makeNote({ id: "3", filename: "Card three", value: "text three", lastUpdatedTime: 100 }),
+  ];
+
+  /** The texts whose cards drew their preview since the last call. */
+  function drawnSince(spy: jest.SpyInstance<string, [string]>): string[] {
+    const texts = spy.mock.calls.map(([text]) => text);
+    spy.mockClear();
+    return [...new Set(texts)].sort();
+  }
+
+  test("a change to one note redraws that note's card only", async () => {
+    const drawn = jest.spyOn(preview, "notePreview");
+    showHome(stateWith(items));
+    expect(drawnSince(drawn)).toEqual(["text one", "text three", "text two"]);
+
+    fireEvent.press(screen.getAllByLabelText("Pin note", hidden)[1]);
+    // Not the pending timers: the refresh tick among them redraws every card.
+    await finishTransitions();
+    expect(cardTitles()).toEqual(["Card two", "Card one", "Card three"]);
+    expect(drawnSince(drawn)).toEqual(["text two"]);
+  });
+
+  test("the refresh tick redraws every card", async () => {
+    const drawn = jest.spyOn(preview, "notePreview");
+    showHome(stateWith(items));
+    drawnSince(drawn);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30_000);
+    });
+    expect(drawnSince(drawn)).toEqual(["text one", "text three", "text two"]);
   });
 });

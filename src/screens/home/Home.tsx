@@ -1,16 +1,27 @@
 // The note list: filtered and ordered notes in swipe rows and the add button. It also serves
 // the "newNote" and "delete" commands, while a note is open above it too (`useHomeCommands`).
-import { AntDesign, MaterialIcons } from "@expo/vector-icons";
-import { useRef, useState } from "react";
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from "react-native";
+// Only the rows near the window are drawn, and a row redraws only when its own note, the tag
+// list or the refresh tick changes.
+import AntDesign from "@expo/vector-icons/AntDesign";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { memo, useRef, useState } from "react";
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from "react-native";
 import { SwipeRow } from "react-native-swipe-list-view";
 
-import { REFRESH_TIME, showError, useDispatch, useStore, type NoteItem } from "../../app";
-import { Icon } from "../../components";
+import {
+  REFRESH_TIME,
+  showError,
+  useDispatch,
+  useStore,
+  type NoteItem,
+  type TagEntry,
+} from "../../app";
+import { ContentColumn, contentColumn, Icon, useInert } from "../../components";
 import { useTheme } from "../../theme";
 import { USE_NATIVE_DRIVER } from "../nativeDriver";
 import { NoteActions, type NoteActionsHandle } from "../note";
 import { displayedNotes } from "./displayedNotes";
+import { EmptyList } from "./EmptyList";
 import { Note } from "./Note";
 import { useHomeCommands } from "./useHomeCommands";
 import { useRefreshTick } from "./useRefreshTick";
@@ -22,12 +33,16 @@ export const LIMIT_MESSAGE =
 const BUTTON_WIDTH = 75;
 const OPEN_BY = -2 * BUTTON_WIDTH;
 const GLYPH_SIZE = 16;
+// A first window's worth of cards, then more in small batches as the list scrolls.
+const FIRST_BATCH = 12;
+const LATER_BATCH = 10;
+const WINDOW_SCREENS = 5;
 
 export function Home() {
   const { globalState, dispatch } = useStore();
   const { COLORS } = useTheme();
-  const { items, search, selectedTag, limitNotes } = globalState;
-  useRefreshTick(REFRESH_TIME);
+  const { items, search, selectedTag, limitNotes, tags } = globalState;
+  const tick = useRefreshTick(REFRESH_TIME);
   useHomeCommands();
 
   const canAdd = items.length < limitNotes;
@@ -38,31 +53,45 @@ export function Home() {
 
   return (
     <View style={[styles.screen, { backgroundColor: COLORS.BG }]}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-        {displayedNotes(items, search, selectedTag).map((item) => (
-          <NoteRow key={item.id} item={item} />
-        ))}
-      </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="New note"
-        onPress={addNote}
-        style={[styles.add, { backgroundColor: canAdd ? COLORS.WARNING : COLORS.SECONDARY }]}
-      >
-        <AntDesign name="plus" size={30} color="#fff" />
-      </Pressable>
+      <FlatList
+        data={displayedNotes(items, search, selectedTag)}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => <NoteRow item={item} tags={tags} now={tick} />}
+        initialNumToRender={FIRST_BATCH}
+        maxToRenderPerBatch={LATER_BATCH}
+        windowSize={WINDOW_SCREENS}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[contentColumn.width, styles.list]}
+        ListEmptyComponent={<EmptyList noteCount={items.length} />}
+      />
+      {/* Over the list, at the foot of its column. */}
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        <ContentColumn pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="New note"
+            onPress={addNote}
+            style={[styles.add, { backgroundColor: canAdd ? COLORS.WARNING : COLORS.SECONDARY }]}
+          >
+            <AntDesign name="plus" size={30} color="#fff" />
+          </Pressable>
+        </ContentColumn>
+      </View>
     </View>
   );
 }
 
+type NoteRowProps = { item: NoteItem; tags: TagEntry[]; now: number };
+
 /** One note in a row that swipes left to uncover its actions and its pin toggle. */
-function NoteRow({ item }: { item: NoteItem }) {
+const NoteRow = memo(function NoteRow({ item, tags, now }: NoteRowProps) {
   const { COLORS } = useTheme();
   const dispatch = useDispatch();
   const row = useRef<SwipeRow<NoteItem>>(null);
   const actions = useRef<NoteActionsHandle>(null);
   const [open, setOpen] = useState(false);
   const { ref: guardClicks, onSwipeBegan } = useSwipeClickGuard();
+  const coverHidden = useInert(!open);
 
   const closeRow = () => row.current?.closeRow();
 
@@ -90,7 +119,12 @@ function NoteRow({ item }: { item: NoteItem }) {
       onRowClose={() => setOpen(false)}
       swipeGestureBegan={onSwipeBegan}
     >
-      <View style={[styles.hidden, { borderBottomColor: COLORS.SEPARATOR_COLOR }]}>
+      {/* Covered while the row is closed: out of reach of the keyboard and screen readers. */}
+      <View
+        ref={coverHidden}
+        aria-hidden={!open}
+        style={[styles.hidden, { borderBottomColor: COLORS.SEPARATOR_COLOR }]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Note actions"
@@ -120,9 +154,19 @@ function NoteRow({ item }: { item: NoteItem }) {
           <Icon name="thumbtack" size={GLYPH_SIZE} color={COLORS.TEXT} />
         </Pressable>
       </View>
-      {/* Opaque, so the buttons behind never show through a closed row. */}
-      <View ref={guardClicks} style={{ backgroundColor: COLORS.BG_CARD }}>
-        <Note item={item} />
+      {/*
+        Opaque, so the buttons behind never show through a closed row. Pressable itself, so the
+        row does not wrap it in a touchable of its own that the keyboard would stop at; the card
+        inside takes the presses, and the row's focus is the card's.
+      */}
+      <Pressable
+        ref={guardClicks}
+        accessible={false}
+        tabIndex={-1}
+        onPress={closeRow}
+        style={{ backgroundColor: COLORS.BG_CARD }}
+      >
+        <Note item={item} tags={tags} now={now} />
         {open ? (
           // While the row is open a tap on it only closes it.
           <Pressable
@@ -131,10 +175,10 @@ function NoteRow({ item }: { item: NoteItem }) {
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-      </View>
+      </Pressable>
     </SwipeRow>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,4 +1,4 @@
-import { FontAwesome5 } from "@expo/vector-icons";
+import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
@@ -12,8 +12,10 @@ beforeAll(preloadGlyphFonts);
 
 const WORK: TagEntry = { label: "#work", color: "#ff5252" };
 
-function showCard(item: NoteItem, tags: TagEntry[] = [WORK]) {
-  return renderInHomeStack(() => <Note item={item} />, { state: stateWith([item], { tags }) });
+function showCard(item: NoteItem, tags: TagEntry[] = [WORK], now = Date.now()) {
+  return renderInHomeStack(() => <Note item={item} tags={tags} now={now} />, {
+    state: stateWith([item], { tags }),
+  });
 }
 
 const glyphs = () => screen.UNSAFE_queryAllByType(FontAwesome5).map((glyph) => glyph.props.name);
@@ -101,7 +103,10 @@ describe("age", () => {
 
 test("colours follow the palette", () => {
   const item = makeNote({ filename: "Dark", value: "body" });
-  renderInHomeStack(() => <Note item={item} />, { state: stateWith([item]), theme: darkTheme });
+  renderInHomeStack(() => <Note item={item} tags={[]} now={Date.now()} />, {
+    state: stateWith([item]),
+    theme: darkTheme,
+  });
   expect(style("Dark").color).toBe("white");
   expect(style("body").color).toBe("#6d6c6c");
 });

@@ -1,8 +1,9 @@
 // The card that stands for one note in the list: age, marks, title, tag chips and a preview.
 import { useNavigation } from "@react-navigation/native";
+import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useGlobalState, type NoteItem, type TagEntry, formatTime } from "../../app";
+import { type NoteItem, type TagEntry, formatTime } from "../../app";
 import { Icon } from "../../components";
 import { FONT_FAMILY, useTheme } from "../../theme";
 import { notePreview } from "./notePreview";
@@ -16,9 +17,17 @@ function chipColor(label: string, tags: TagEntry[]): string | undefined {
   return entry ? entry.color : "grey";
 }
 
-export function Note({ item }: { item: NoteItem }) {
+export type NoteProps = {
+  item: NoteItem;
+  /** The store's tag list, for the chips' colours. */
+  tags: TagEntry[];
+  /** The time the age is counted to: the list's refresh tick. */
+  now: number;
+};
+
+/** Drawn again only when one of its inputs changes, not with every change of the store. */
+export const Note = memo(function Note({ item, tags, now }: NoteProps) {
   const { COLORS } = useTheme();
-  const { tags } = useGlobalState();
   const navigation = useNavigation<HomeNavigation>();
   const hasText = item.value !== "";
 
@@ -29,7 +38,7 @@ export function Note({ item }: { item: NoteItem }) {
       onPress={() => navigation.navigate("Details", { itemId: item.id })}
       style={[styles.card, { backgroundColor: COLORS.BG_CARD }]}
     >
-      <Text style={[styles.age, { color: COLORS.TEXT_MAIN }]}>{formatTime(item)}</Text>
+      <Text style={[styles.age, { color: COLORS.TEXT_MAIN }]}>{formatTime(item, now)}</Text>
       <View style={[styles.body, { borderBottomColor: COLORS.SEPARATOR_COLOR }]}>
         <View style={styles.titleLine}>
           {item.pin === true && (
@@ -74,7 +83,7 @@ export function Note({ item }: { item: NoteItem }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: "row" },
@@ -88,7 +97,8 @@ const styles = StyleSheet.create({
   },
   titleLine: { flexDirection: "row", alignItems: "center" },
   mark: { marginRight: 6 },
-  title: { flexShrink: 1, fontSize: 16, fontWeight: "500", fontFamily: FONT_FAMILY },
+  // The whole line's width, so a right-to-left title stands at the right like its preview.
+  title: { flex: 1, fontSize: 16, fontWeight: "500", fontFamily: FONT_FAMILY },
   chips: { flexDirection: "row", flexWrap: "wrap", marginTop: 6 },
   chip: {
     borderRadius: 20,

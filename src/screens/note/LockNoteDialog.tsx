@@ -1,11 +1,11 @@
 // The dialog that locks a note with a new password.
-import { MaterialIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useNavigation } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useDispatch, type NoteItem, crypt } from "../../app";
-import { Button, Input } from "../../components";
+import { Button, hitArea, Input } from "../../components";
 import { baseTheme, FONT_FAMILY, useTheme } from "../../theme";
 import type { HomeNavigation } from "../routes";
 
@@ -54,7 +54,7 @@ export function LockNoteDialog({ item, value, modalVisible, showModal }: LockNot
     setPassword("");
     // Back to the list, closing the note screen: a plain navigate would push another list on
     // top and leave the note open, unsaved, beneath it.
-    navigation.popTo("Home");
+    navigation.popTo("NoteList");
   };
 
   return (
@@ -69,9 +69,8 @@ export function LockNoteDialog({ item, value, modalVisible, showModal }: LockNot
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={10}
             onPress={() => showModal(false)}
-            style={styles.close}
+            style={[hitArea.glyph, styles.close]}
           >
             <MaterialIcons name="close" size={20} color={COLORS.TEXT} />
           </Pressable>
@@ -90,9 +89,8 @@ export function LockNoteDialog({ item, value, modalVisible, showModal }: LockNot
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Show password"
-                hitSlop={8}
                 onPress={showForAWhile}
-                style={styles.eye}
+                style={[hitArea.glyph, styles.eye]}
               >
                 <MaterialIcons
                   name={masked ? "visibility-off" : "visibility"}
@@ -133,6 +131,6 @@ const styles = StyleSheet.create({
     borderColor: baseTheme.COLORS.BORDER,
     borderRadius: 8,
   },
-  eye: { backgroundColor: "transparent", padding: 2 },
+  eye: { backgroundColor: "transparent" },
   lock: { marginTop: 20, borderRadius: 8 },
 });

@@ -9,7 +9,12 @@ import { LockScreen } from "./LockScreen";
 beforeAll(preloadGlyphFonts);
 afterEach(() => jest.restoreAllMocks());
 
-const item = makeNote({ id: "_k", lock: true, value: crypt("hidden words", "right") });
+const item = makeNote({
+  id: "_k",
+  filename: "Diary",
+  lock: true,
+  value: crypt("hidden words", "right"),
+});
 
 function showLockScreen() {
   const toast = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
@@ -23,6 +28,11 @@ function unlockWith(password: string) {
   fireEvent.changeText(field(), password);
   fireEvent.press(screen.getByRole("button", { name: "Unlock" }));
 }
+
+test("names the note it opens as its heading", () => {
+  showLockScreen();
+  expect(screen.getByRole("header")).toHaveTextContent("Diary");
+});
 
 test("the field is masked, focused and without auto-correction", () => {
   showLockScreen();

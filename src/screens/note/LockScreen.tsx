@@ -1,12 +1,12 @@
 // Asks for a locked note's password before the note opens.
 import { useHeaderHeight } from "@react-navigation/elements";
 import { useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useDispatch, type NoteItem, checkPassword, showError } from "../../app";
 import { Button, Icon, Input } from "../../components";
-import { baseTheme, useTheme } from "../../theme";
+import { baseTheme, FONT_FAMILY, useTheme } from "../../theme";
 
 export function LockScreen({ item }: { item: NoteItem }) {
   const { COLORS } = useTheme();
@@ -29,6 +29,14 @@ export function LockScreen({ item }: { item: NoteItem }) {
       style={[styles.screen, { backgroundColor: COLORS.BG_CARD, paddingTop: headerHeight }]}
     >
       <View style={styles.block}>
+        {/* Which note the password opens. */}
+        <Text
+          accessibilityRole="header"
+          numberOfLines={2}
+          style={[styles.name, { color: COLORS.CARD_TITLE }]}
+        >
+          {item.filename}
+        </Text>
         <Input
           secureTextEntry
           autoFocus
@@ -52,6 +60,7 @@ export function LockScreen({ item }: { item: NoteItem }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   block: { width: "100%", height: "80%", paddingHorizontal: 20, paddingTop: 20 },
+  name: { fontSize: 20, fontWeight: "600", marginBottom: 16, fontFamily: FONT_FAMILY },
   field: {
     borderWidth: 1,
     borderColor: baseTheme.COLORS.BORDER,

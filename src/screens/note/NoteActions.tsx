@@ -1,5 +1,6 @@
 // The popup menu of actions on one note, opened from a trigger its host supplies.
-import { MaterialIcons, FontAwesome5 } from "@expo/vector-icons";
+import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useNavigation } from "@react-navigation/native";
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from "react";
 import { Keyboard, StyleSheet, Text } from "react-native";

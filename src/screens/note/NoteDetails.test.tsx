@@ -366,6 +366,15 @@ describe("leaving the foreground", () => {
   });
 });
 
+/** The editor's row list; the note list under the note screen is one too. */
+function editorList() {
+  const list = screen
+    .UNSAFE_getAllByType(FlatList)
+    .find((candidate) => candidate.props.onScrollEndDrag !== undefined);
+  if (!list) throw new Error("The note screen shows no editor");
+  return list;
+}
+
 describe("the header slide", () => {
   function headerShift(): number {
     let node = titleField().parent;
@@ -380,7 +389,7 @@ describe("the header slide", () => {
   test("scrolling the text down slides the title and tags up by 105; back at the top they return", async () => {
     showApp([groceries]);
     await openNote("Groceries");
-    const list = screen.UNSAFE_getByType(FlatList);
+    const list = editorList();
     fireEvent(list, "scrollEndDrag", { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
     await wait(5);
     expect(headerShift()).toBe(0);
@@ -398,7 +407,7 @@ describe("the header slide", () => {
     jest.spyOn(Keyboard, "addListener");
     showApp([groceries]);
     await openNote("Groceries");
-    const list = screen.UNSAFE_getByType(FlatList);
+    const list = editorList();
     fireEvent(list, "scrollEndDrag", { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
     await wait(300);
     expect(screen.queryByLabelText("Bold")).toBeNull();

@@ -1,7 +1,7 @@
 // The note screen: the title, the menu and the tags above the editor and its toolbar. What it
 // does lives in its hooks (saving, the command channel, leaving the foreground, the undo
 // history, the draft, the header slide); this lays it out.
-import { MaterialIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useHeaderHeight } from "@react-navigation/elements";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {

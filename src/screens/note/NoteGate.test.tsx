@@ -40,6 +40,8 @@ describe("NoteGate", () => {
     showGate(items);
     expect(lockScreenShown()).toBe(asksPassword);
     expect(noteShown()).toBe(text !== null);
+    // The lock screen names the note it opens.
+    if (asksPassword) expect(screen.getByText("Diary")).toBeTruthy();
     if (text !== null) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(/encrypt==/)).toBeNull();
   });
