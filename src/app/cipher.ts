@@ -1,4 +1,5 @@
 // The lock of a single note: its stored value is "encrypt==" and the cipher text.
+import { isCipherText } from "./cipherText";
 import { LOCK_MARKER } from "./constants";
 import { decipher, encipher } from "./opensslCipher";
 import { showError } from "./toast";
@@ -10,11 +11,14 @@ function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? "" : String(value);
 }
 
-/** The stored form of a text; the text itself when it is already enciphered or there is no password. */
+/**
+ * The stored form of a text; the text itself when it is already a cipher text or there is no
+ * password. A text that only begins with the marker is the user's own and is enciphered too.
+ */
 export function crypt(text: unknown, password: unknown): string {
   const plain = textOrEmpty(text);
   const secret = textOrEmpty(password);
-  if (plain.startsWith(LOCK_MARKER) || secret === "") return plain;
+  if (secret === "" || isCipherText(plain)) return plain;
   // An empty text is stored as a space, so that opening it never gives the empty text.
   return LOCK_MARKER + encipher(plain === "" ? " " : plain, secret);
 }

@@ -1,5 +1,8 @@
 import { makeNote } from "../../test/notes";
+import { crypt } from "./cipher";
 import { normalizeNote } from "./normalizeNote";
+
+const CIPHER_TEXT = crypt("secret text", "pw");
 
 beforeEach(() => jest.spyOn(console, "log").mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -29,8 +32,13 @@ describe("normalizeNote", () => {
     ["a pin that is not a flag", { pin: "yes" }, {}],
     [
       "no lock flag on cipher text",
+      { lock: undefined, value: CIPHER_TEXT },
+      { lock: true, value: CIPHER_TEXT },
+    ],
+    [
+      "no lock flag on plain text that begins with the marker",
       { lock: undefined, value: "encrypt==abc" },
-      { lock: true, value: "encrypt==abc" },
+      { lock: false, value: "encrypt==abc" },
     ],
     ["no lock flag on plain text", { lock: undefined, value: "hi" }, { lock: false, value: "hi" }],
   ])("coerces %s", (_, fields, expected) => {

@@ -1,6 +1,6 @@
 // Notes read from storage or the cloud are outside input: this makes one a well-formed record,
 // keeping the fields it does not know, or rejects it.
-import { LOCK_MARKER } from "./constants";
+import { isCipherText } from "./cipherText";
 import type { NoteItem } from "./types";
 
 const FLAGS = ["temp", "lazy", "dirty", "cloud"] as const;
@@ -36,7 +36,7 @@ export function normalizeNote(raw: unknown): NoteItem | null {
     filename: textField(record.filename),
     value,
     // A record that lost its flag still holds cipher text; showing that as Markdown helps nobody.
-    lock: typeof record.lock === "boolean" ? record.lock : value.startsWith(LOCK_MARKER),
+    lock: typeof record.lock === "boolean" ? record.lock : isCipherText(value),
     password: "",
   };
   if (Array.isArray(record.tags)) {
