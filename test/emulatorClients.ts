@@ -41,10 +41,13 @@ const NO_PROJECT = {
 let clientCount = 0;
 const clients: FirebaseBackend[] = [];
 
-/** A new app client, as on another device: its own auth session and Firestore connection. */
-export function createClient(): FirebaseBackend {
+/**
+ * A new app client, as on another device: its own auth session and Firestore connection,
+ * to the emulator or to `firestore` (a relay in front of it).
+ */
+export function createClient(firestore = FIRESTORE_EMULATOR): FirebaseBackend {
   clientCount += 1;
-  const config = resolveCloudConfig(NO_PROJECT, AUTH_EMULATOR, FIRESTORE_EMULATOR);
+  const config = resolveCloudConfig(NO_PROJECT, AUTH_EMULATOR, firestore);
   const client = createFirebaseBackend(config, `client-${clientCount}`);
   clients.push(client);
   return client;

@@ -42,7 +42,7 @@ function asTags(value: unknown): Converted<string[]> {
 }
 
 /** Milliseconds: a finite number, numeric text, a Firestore timestamp or a date. */
-export function asTime(value: unknown): Converted<number> {
+function asTime(value: unknown): Converted<number> {
   if (absent(value)) return undefined;
   if (typeof value === "number") return Number.isFinite(value) ? value : REJECT;
   if (typeof value === "string") {
@@ -59,6 +59,12 @@ export function asTime(value: unknown): Converted<number> {
     }
   }
   return REJECT;
+}
+
+/** A stored time in milliseconds, or undefined when there is none or it cannot be read. */
+export function readTime(value: unknown): number | undefined {
+  const time = asTime(value);
+  return time === REJECT ? undefined : time;
 }
 
 /** true or false, also as the words "true" and "false". */

@@ -17,9 +17,6 @@ import type { FirebaseBackend } from "./firebaseBackend";
 import { followNotes } from "./followNotes";
 import { readProfileInto } from "./readProfile";
 
-// Node has no toast host; the notes core reaches for it only to report a cipher failure.
-jest.mock("../app/toast", () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
-
 function note(id: string, filename: string, lastUpdatedTime: number, value = ""): NoteItem {
   return { id, filename, value, tags: ["sync"], lastUpdatedTime, lock: false, password: "" };
 }
