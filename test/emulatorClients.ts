@@ -53,10 +53,17 @@ export function createClient(firestore = FIRESTORE_EMULATOR): FirebaseBackend {
   return client;
 }
 
+/** Ends one client, as when the app on that device is closed; its pending writes are lost. */
+export async function closeClient(client: FirebaseBackend): Promise<void> {
+  const index = clients.indexOf(client);
+  if (index < 0) return;
+  clients.splice(index, 1);
+  if (client.app) await deleteApp(client.app);
+}
+
 /** Ends every client made so far; call it in afterAll. */
 export async function closeClients(): Promise<void> {
-  const open = clients.splice(0);
-  await Promise.all(open.map((client) => (client.app ? deleteApp(client.app) : undefined)));
+  await Promise.all([...clients].map(closeClient));
 }
 
 export function uniqueEmail(label: string): string {

@@ -1,0 +1,98 @@
+// Devices for the cloud tests: an app client on the emulators (or behind a relay that can cut
+// it off from the server), the app's own store with its storage writes, and the sync loop's
+// pieces driven by the test: the cloud listener, and one push tick at a time.
+import { runStartup } from "../src/app/startup";
+import { storageIdle } from "../src/app/storage";
+import { createStoreRuntime } from "../src/app/store";
+import { createInitialState } from "../src/app/reducer";
+import type { GlobalState, NoteItem } from "../src/app/types";
+import type { FirebaseBackend } from "../src/cloud/firebaseBackend";
+import { followNotes } from "../src/cloud/followNotes";
+import { pushDirtyNotes } from "../src/cloud/pushDirtyNotes";
+import { createPushTracker, type PushTracker } from "../src/cloud/pushTracker";
+import { refusalMessage } from "../src/cloud/refusal";
+import { closeClient } from "./emulatorClients";
+
+export type Device = {
+  readonly client: FirebaseBackend;
+  readonly state: GlobalState;
+  readonly tracker: PushTracker;
+  /** What the push loop told the user about refused notes, in order. */
+  readonly refusals: string[];
+  dispatch: ReturnType<typeof createStoreRuntime>["dispatch"];
+  /** One tick of the push timer, signed in and with the network up. */
+  tick(): void;
+  /** Starts the cloud listener, as the navigation root does once the user is known. */
+  follow(): void;
+  /** Ends the listener and the client: what a closed app leaves is only its storage. */
+  close(): Promise<void>;
+};
+
+export function createDevice(
+  client: FirebaseBackend,
+  uid: string,
+  state: Partial<GlobalState> = {},
+): Device {
+  const store = createStoreRuntime({
+    ...createInitialState(),
+    init: true,
+    loaded: true,
+    uid,
+    ...state,
+  });
+  const tracker = createPushTracker();
+  const refusals: string[] = [];
+  const stops: (() => void)[] = [];
+  const context = {
+    backend: client,
+    dispatch: store.dispatch,
+    tracker,
+    onRefused: (note: NoteItem, error: unknown) => refusals.push(refusalMessage(note, error)),
+  };
+  return {
+    client,
+    get state() {
+      return store.getState();
+    },
+    tracker,
+    refusals,
+    dispatch: store.dispatch,
+    tick: () => pushDirtyNotes(store.getState(), true, context),
+    follow: () => stops.push(followNotes(client, store.getState().uid, store.dispatch)),
+    async close() {
+      stops.splice(0).forEach((stop) => stop());
+      await closeClient(client);
+      await storageIdle();
+    },
+  };
+}
+
+/** A device started afresh from what is in local storage, as after a restart of the app. */
+export async function startFromStorage(client: FirebaseBackend, uid: string): Promise<Device> {
+  const device = createDevice(client, uid, { loaded: false, init: false });
+  await runStartup(device.dispatch);
+  return device;
+}
+
+/** Waits until `check` holds, polling; fails with `what` after `ms`. */
+export async function waitUntil(check: () => boolean, what: string, ms = 20_000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`not reached in ${ms} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+/** Ticks the device's push loop until `check` holds, as its timer would. */
+export async function pushUntil(device: Device, check: () => boolean, what: string) {
+  await waitUntil(() => {
+    if (!check()) device.tick();
+    return check();
+  }, what);
+}
+
+/** Resolves once every storage write started so far has finished. */
+export { storageIdle };
+
+export const noteOf = (device: Device, id: string) =>
+  device.state.items.find((item) => item.id === id);
