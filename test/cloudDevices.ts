@@ -1,6 +1,9 @@
 // Devices for the cloud tests: an app client on the emulators (or behind a relay that can cut
 // it off from the server), the app's own store with its storage writes, and the sync loop's
 // pieces driven by the test: the cloud listener, and one push tick at a time.
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import type { RulesTestEnvironment } from "@firebase/rules-unit-testing";
+
 import { runStartup } from "../src/app/startup";
 import { storageIdle } from "../src/app/storage";
 import { createStoreRuntime } from "../src/app/store";
@@ -11,7 +14,16 @@ import { followNotes } from "../src/cloud/followNotes";
 import { pushDirtyNotes } from "../src/cloud/pushDirtyNotes";
 import { createPushTracker, type PushTracker } from "../src/cloud/pushTracker";
 import { refusalMessage } from "../src/cloud/refusal";
-import { closeClient } from "./emulatorClients";
+import {
+  closeClient,
+  closeClients,
+  createClient,
+  FIRESTORE_EMULATOR,
+  rulesEnvironment,
+  uidOf,
+  uniqueEmail,
+} from "./emulatorClients";
+import { type PortBlocker, startPortBlocker } from "./portBlocker";
 
 export type Device = {
   readonly client: FirebaseBackend;
@@ -96,3 +108,87 @@ export { storageIdle };
 
 export const noteOf = (device: Device, id: string) =>
   device.state.items.find((item) => item.id === id);
+
+export type CloudSession = {
+  /** The test user's uid. */
+  readonly uid: string;
+  readonly relay: PortBlocker;
+  /** A client signed in as the test user, to the emulator or through the relay. */
+  signedIn(through?: "emulator" | "relay"): Promise<FirebaseBackend>;
+  /** A device on `client`, closed after each test. */
+  device(client: FirebaseBackend, state?: Partial<GlobalState>): Device;
+  /** A device started from local storage, closed after each test. */
+  restart(client: FirebaseBackend): Promise<Device>;
+  /** The stored document, read past the rules; undefined when there is none. */
+  cloudDocument(id: string): Promise<Record<string, unknown> | undefined>;
+  /** Stores a document past the rules, as another client (or an older app) might have. */
+  setCloudDocument(id: string, data: Record<string, unknown>): Promise<void>;
+};
+
+/**
+ * One user on the emulators for a suite of device tests: its hooks start the relay and the
+ * rules environment, clear local storage before each test, close the test's devices after it,
+ * and end everything after the suite.
+ */
+export function cloudSession(label: string): CloudSession {
+  let env: RulesTestEnvironment;
+  let relay: PortBlocker;
+  let email = "";
+  let uid = "";
+  const devices: Device[] = [];
+  const track = (device: Device) => (devices.push(device), device);
+
+  beforeAll(async () => {
+    env = await rulesEnvironment();
+    relay = await startPortBlocker(FIRESTORE_EMULATOR);
+    email = uniqueEmail(label);
+    const first = createClient();
+    await first.createUserWithEmailAndPassword(email, "secret-pass");
+    uid = uidOf(first);
+  });
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    // The push loop's and the store's diagnostic lines, at every tick and write.
+    jest.spyOn(console, "log").mockImplementation(() => undefined);
+  });
+
+  afterEach(async () => {
+    relay.unblock();
+    await Promise.all(devices.splice(0).map((device) => device.close()));
+    jest.restoreAllMocks();
+  });
+
+  afterAll(async () => {
+    await closeClients();
+    await relay.close();
+    await env.cleanup();
+  });
+
+  return {
+    get uid() {
+      return uid;
+    },
+    get relay() {
+      return relay;
+    },
+    async signedIn(through = "emulator") {
+      const client = createClient(through === "relay" ? relay.address : FIRESTORE_EMULATOR);
+      await client.signInWithEmailAndPassword(email, "secret-pass");
+      return client;
+    },
+    device: (client, state) => track(createDevice(client, uid, state)),
+    restart: async (client) => track(await startFromStorage(client, uid)),
+    async cloudDocument(id) {
+      let data: Record<string, unknown> | undefined;
+      await env.withSecurityRulesDisabled(async (context) => {
+        data = (await context.firestore().doc(`${uid}/${id}`).get()).data();
+      });
+      return data;
+    },
+    setCloudDocument: (id, data) =>
+      env.withSecurityRulesDisabled(async (context) => {
+        await context.firestore().doc(`${uid}/${id}`).set(data);
+      }),
+  };
+}

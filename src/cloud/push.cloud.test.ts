@@ -1,27 +1,15 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import type { RulesTestEnvironment } from "@firebase/rules-unit-testing";
 
 import type { NoteItem } from "../app";
 import {
-  createDevice,
+  cloudSession,
   type Device,
   noteOf,
   pushUntil,
-  startFromStorage,
   storageIdle,
   waitUntil,
 } from "../../test/cloudDevices";
-import {
-  closeClients,
-  createClient,
-  describeWithFirestore,
-  FIRESTORE_EMULATOR,
-  rulesEnvironment,
-  uidOf,
-  uniqueEmail,
-} from "../../test/emulatorClients";
-import { type PortBlocker, startPortBlocker } from "../../test/portBlocker";
-import type { FirebaseBackend } from "./firebaseBackend";
+import { describeWithFirestore } from "../../test/emulatorClients";
 
 function note(id: string, filename: string, lastUpdatedTime: number, value: string): NoteItem {
   return { id, filename, value, tags: [], lastUpdatedTime, lock: false, password: "" };
@@ -31,67 +19,14 @@ const publish = (device: Device, item: NoteItem) =>
   device.dispatch({ type: "publish", message: { item, isCloudSaved: false } });
 
 describeWithFirestore("pushes through the Firestore emulator", () => {
-  let env: RulesTestEnvironment;
-  let relay: PortBlocker;
-  let email: string;
-  let uid: string;
-  const devices: Device[] = [];
-
-  /** A client signed in as the test's user, straight to the emulator or through the relay. */
-  async function signedIn(through: "emulator" | "relay" = "emulator"): Promise<FirebaseBackend> {
-    const client = createClient(through === "relay" ? relay.address : FIRESTORE_EMULATOR);
-    await client.signInWithEmailAndPassword(email, "secret-pass");
-    return client;
-  }
-
-  function device(client: FirebaseBackend): Device {
-    const made = createDevice(client, uid);
-    devices.push(made);
-    return made;
-  }
-
-  async function cloudDocument(id: string): Promise<Record<string, unknown> | undefined> {
-    let data: Record<string, unknown> | undefined;
-    await env.withSecurityRulesDisabled(async (context) => {
-      data = (await context.firestore().doc(`${uid}/${id}`).get()).data();
-    });
-    return data;
-  }
-
+  const cloud = cloudSession("push");
   const storedDirty = async () => JSON.parse((await AsyncStorage.getItem("notesDirty")) ?? "[]");
 
-  beforeAll(async () => {
-    env = await rulesEnvironment();
-    relay = await startPortBlocker(FIRESTORE_EMULATOR);
-    email = uniqueEmail("push");
-    const first = createClient();
-    await first.createUserWithEmailAndPassword(email, "secret-pass");
-    uid = uidOf(first);
-  });
-
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    // The push loop's diagnostic lines, once per tick.
-    jest.spyOn(console, "log").mockImplementation(() => undefined);
-  });
-
-  afterEach(async () => {
-    relay.unblock();
-    await Promise.all(devices.splice(0).map((each) => each.close()));
-    jest.restoreAllMocks();
-  });
-
-  afterAll(async () => {
-    await closeClients();
-    await relay.close();
-    await env.cleanup();
-  });
-
   test("a push the server does not answer keeps its mark, and a restart pushes it again", async () => {
-    const phone = device(await signedIn("relay"));
+    const phone = cloud.device(await cloud.signedIn("relay"));
     const edit = note("_p1", "Groceries", 1000, "milk, eggs");
     publish(phone, edit);
-    relay.block();
+    cloud.relay.block();
     phone.tick();
     expect(phone.tracker.inFlight.has("_p1")).toBe(true);
     // The phone still reports a network, so further ticks come; none starts the write again.
@@ -104,33 +39,32 @@ describeWithFirestore("pushes through the Firestore emulator", () => {
 
     // The app is closed before the server ever answered, and started again later.
     await phone.close();
-    relay.unblock();
-    const restarted = await startFromStorage(await signedIn(), uid);
-    devices.push(restarted);
+    cloud.relay.unblock();
+    const restarted = await cloud.restart(await cloud.signedIn());
     expect(restarted.state.notesDirty).toEqual(["_p1"]);
     await pushUntil(restarted, () => restarted.state.notesDirty.length === 0, "the push acked");
-    expect(await cloudDocument("_p1")).toEqual({ ...edit, password: "" });
+    expect(await cloud.cloudDocument("_p1")).toEqual({ ...edit, password: "" });
     expect(await storedDirty()).toEqual([]);
   });
 
   test("a push held while the server is unreachable completes when it is back, and only then clears", async () => {
-    const phone = device(await signedIn("relay"));
-    const tablet = device(await signedIn());
+    const phone = cloud.device(await cloud.signedIn("relay"));
+    const tablet = cloud.device(await cloud.signedIn());
     tablet.follow();
     publish(phone, note("_p2", "Trip", 1000, "tickets"));
-    relay.block();
+    cloud.relay.block();
     phone.tick();
     expect(phone.state.notesDirty).toEqual(["_p2"]);
 
-    relay.unblock();
+    cloud.relay.unblock();
     await waitUntil(() => phone.state.notesDirty.length === 0, "the held push acked");
     await waitUntil(() => noteOf(tablet, "_p2")?.value === "tickets", "the tablet has it");
   });
 
   test("an older edit does not overwrite a newer one: both devices end with the newer text", async () => {
     const base = note("_p3", "Plans", 1000, "v0");
-    const phone = device(await signedIn());
-    const tablet = device(await signedIn());
+    const phone = cloud.device(await cloud.signedIn());
+    const tablet = cloud.device(await cloud.signedIn());
     publish(tablet, base);
     await pushUntil(tablet, () => tablet.state.notesDirty.length === 0, "base pushed");
     tablet.follow();
@@ -142,7 +76,7 @@ describeWithFirestore("pushes through the Firestore emulator", () => {
 
     // Back online, the phone pushes before its listener has caught up.
     await pushUntil(phone, () => phone.state.notesDirty.length === 0, "phone answered");
-    expect(await cloudDocument("_p3")).toEqual({ ...newer, password: "" });
+    expect(await cloud.cloudDocument("_p3")).toEqual({ ...newer, password: "" });
     expect(noteOf(phone, "_p3")).toEqual(newer);
     expect(phone.state.errorMessage).toBe(
       "'Plans' was changed on another device after your edit here. That newer version is kept.",
@@ -174,7 +108,7 @@ describeWithFirestore("pushes through the Firestore emulator", () => {
       "'Long id' has an id the cloud does not accept and was not saved to the cloud. It is kept on this phone.",
     ],
   ])("%s is refused once, kept, told, and not retried", async (_, refused, message) => {
-    const phone = device(await signedIn());
+    const phone = cloud.device(await cloud.signedIn());
     const other = note("_ok", "Fine", 1, "fine");
     publish(phone, refused);
     publish(phone, other);
@@ -190,13 +124,12 @@ describeWithFirestore("pushes through the Firestore emulator", () => {
     expect(phone.refusals).toEqual([message]);
     expect(noteOf(phone, refused.id)).toEqual(refused);
     expect(phone.state.notesDirty).toEqual([refused.id]);
-    expect(await cloudDocument("_ok")).toMatchObject({ value: "fine" });
+    expect(await cloud.cloudDocument("_ok")).toMatchObject({ value: "fine" });
   });
 
   test("the server's refusal for good is told once and not retried", async () => {
     // Signed in as one user, the store names another: the rules refuse every write.
-    const phone = createDevice(await signedIn(), "someone-else");
-    devices.push(phone);
+    const phone = cloud.device(await cloud.signedIn(), { uid: "someone-else" });
     publish(phone, note("_r1", "Elsewhere", 1, "a"));
     await pushUntil(phone, () => phone.refusals.length > 0, "the refusal");
     const writes = jest.spyOn(phone.client, "saveOnline");
@@ -208,14 +141,14 @@ describeWithFirestore("pushes through the Firestore emulator", () => {
   });
 
   test("a lone surrogate is replaced, and neither it nor later notes stay pending", async () => {
-    const phone = device(await signedIn());
+    const phone = cloud.device(await cloud.signedIn());
     publish(phone, note("_s1", "Half \uD83D", 1, "cut \uDE00 emoji"));
     publish(phone, note("_s2", "After", 1, "later note"));
     await pushUntil(phone, () => phone.state.notesDirty.length === 0, "both acked");
-    expect(await cloudDocument("_s1")).toMatchObject({
+    expect(await cloud.cloudDocument("_s1")).toMatchObject({
       filename: "Half \uFFFD",
       value: "cut \uFFFD emoji",
     });
-    expect(await cloudDocument("_s2")).toMatchObject({ value: "later note" });
+    expect(await cloud.cloudDocument("_s2")).toMatchObject({ value: "later note" });
   });
 });
