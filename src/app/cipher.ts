@@ -1,15 +1,11 @@
 // The lock of a single note: its stored value is "encrypt==" and the cipher text.
+import { checkPassword, textOrEmpty } from "./checkPassword";
 import { isCipherText } from "./cipherText";
 import { LOCK_MARKER } from "./constants";
 import { decipher, encipher } from "./opensslCipher";
 import { showError } from "./toast";
 
-export { LOCK_MARKER };
-
-/** Inputs come from records that may lack the field: a missing one counts as "". */
-function textOrEmpty(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
+export { checkPassword, LOCK_MARKER };
 
 /**
  * The stored form of a text; the text itself when it is already a cipher text or there is no
@@ -34,12 +30,4 @@ export function decrypt(value: unknown, password: unknown): string {
     return "";
   }
   return plain;
-}
-
-/** Whether the password opens the value. Shows nothing. */
-export function checkPassword(value: unknown, password: unknown): boolean {
-  const stored = textOrEmpty(value);
-  const secret = textOrEmpty(password);
-  if (!stored.startsWith(LOCK_MARKER) || secret === "") return true;
-  return Boolean(decipher(stored.slice(LOCK_MARKER.length), secret));
 }

@@ -2,7 +2,7 @@
 // rules. The newer edit wins, a note deleted here stays deleted until the cloud has it gone,
 // an edit not yet pushed is never lost to a delete it has not seen, and an unedited welcome
 // note gives way to the cloud's.
-import { checkPassword } from "./cipher";
+import { checkPassword } from "./checkPassword";
 import { isUntouchedDemoNote } from "./demoNote";
 import { addId, removeId } from "./dirtyIds";
 import { sameDocument } from "./noteDocument";
