@@ -106,6 +106,16 @@ export async function pushUntil(device: Device, check: () => boolean, what: stri
 /** Resolves once every storage write started so far has finished. */
 export { storageIdle };
 
+/** A plain note with these fields. */
+export function plainNote(id: string, filename: string, time: number, value: string): NoteItem {
+  return { id, filename, value, tags: [], lastUpdatedTime: time, lock: false, password: "" };
+}
+
+/** Saves the note on the device without writing it to the cloud, as an offline save does. */
+export function publish(device: Device, item: NoteItem): void {
+  device.dispatch({ type: "publish", message: { item, isCloudSaved: false } });
+}
+
 export const noteOf = (device: Device, id: string) =>
   device.state.items.find((item) => item.id === id);
 

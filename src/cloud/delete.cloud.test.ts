@@ -1,15 +1,16 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import type { NoteItem } from "../app";
-import { cloudSession, type Device, noteOf, pushUntil, waitUntil } from "../../test/cloudDevices";
+import {
+  cloudSession,
+  type Device,
+  noteOf,
+  plainNote,
+  publish,
+  pushUntil,
+  waitUntil,
+} from "../../test/cloudDevices";
 import { describeWithFirestore } from "../../test/emulatorClients";
-
-function note(id: string, filename: string, lastUpdatedTime: number, value: string): NoteItem {
-  return { id, filename, value, tags: [], lastUpdatedTime, lock: false, password: "" };
-}
-
-const publish = (device: Device, item: NoteItem) =>
-  device.dispatch({ type: "publish", message: { item, isCloudSaved: false } });
 
 describeWithFirestore("deletes through the Firestore emulator", () => {
   const cloud = cloudSession("delete");
@@ -21,8 +22,8 @@ describeWithFirestore("deletes through the Firestore emulator", () => {
 
   test("a delete the server does not answer stays deleted through a restart, until it is done", async () => {
     const phone = cloud.device(await cloud.signedIn("relay"));
-    await pushed(phone, note("_d1", "Old list", 1000, "gone soon"));
-    await pushed(phone, note("_d2", "Kept", 1000, "stays"));
+    await pushed(phone, plainNote("_d1", "Old list", 1000, "gone soon"));
+    await pushed(phone, plainNote("_d2", "Kept", 1000, "stays"));
 
     cloud.relay.block();
     phone.dispatch({ type: "closeNote", message: { id: "_d1" } });
@@ -32,7 +33,7 @@ describeWithFirestore("deletes through the Firestore emulator", () => {
     expect(JSON.parse((await AsyncStorage.getItem("notesDeleted")) ?? "")).toEqual(["_d1"]);
 
     // Meanwhile another device added a note, which only the cloud's first report can bring.
-    await cloud.setCloudDocument("_d9", note("_d9", "From elsewhere", 1000, "new"));
+    await cloud.setCloudDocument("_d9", plainNote("_d9", "From elsewhere", 1000, "new"));
 
     // Started again with the server still out of reach, then back.
     const restarted = await cloud.restart(await cloud.signedIn("relay"));
@@ -52,13 +53,13 @@ describeWithFirestore("deletes through the Firestore emulator", () => {
   test("a delete on one device keeps another device's unpushed edit, which goes to the cloud again", async () => {
     const phone = cloud.device(await cloud.signedIn());
     const tablet = cloud.device(await cloud.signedIn());
-    await pushed(tablet, note("_d3", "Shared", 1000, "v1"));
+    await pushed(tablet, plainNote("_d3", "Shared", 1000, "v1"));
     phone.follow();
     tablet.follow();
     await waitUntil(() => noteOf(phone, "_d3") !== undefined, "the phone has it");
 
     // The phone edits, and has not pushed yet when the tablet deletes the note.
-    const edit = note("_d3", "Shared", 2000, "edited on the phone");
+    const edit = plainNote("_d3", "Shared", 2000, "edited on the phone");
     publish(phone, edit);
     tablet.dispatch({ type: "closeNote", message: { id: "_d3" } });
     await pushUntil(tablet, () => tablet.state.notesDeleted.length === 0, "delete acked");

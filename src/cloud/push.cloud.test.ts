@@ -3,20 +3,14 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import type { NoteItem } from "../app";
 import {
   cloudSession,
-  type Device,
   noteOf,
+  plainNote,
+  publish,
   pushUntil,
   storageIdle,
   waitUntil,
 } from "../../test/cloudDevices";
 import { describeWithFirestore } from "../../test/emulatorClients";
-
-function note(id: string, filename: string, lastUpdatedTime: number, value: string): NoteItem {
-  return { id, filename, value, tags: [], lastUpdatedTime, lock: false, password: "" };
-}
-
-const publish = (device: Device, item: NoteItem) =>
-  device.dispatch({ type: "publish", message: { item, isCloudSaved: false } });
 
 describeWithFirestore("pushes through the Firestore emulator", () => {
   const cloud = cloudSession("push");
@@ -24,7 +18,7 @@ describeWithFirestore("pushes through the Firestore emulator", () => {
 
   test("a push the server does not answer keeps its mark, and a restart pushes it again", async () => {
     const phone = cloud.device(await cloud.signedIn("relay"));
-    const edit = note("_p1", "Groceries", 1000, "milk, eggs");
+    const edit = plainNote("_p1", "Groceries", 1000, "milk, eggs");
     publish(phone, edit);
     cloud.relay.block();
     phone.tick();
@@ -51,7 +45,7 @@ describeWithFirestore("pushes through the Firestore emulator", () => {
     const phone = cloud.device(await cloud.signedIn("relay"));
     const tablet = cloud.device(await cloud.signedIn());
     tablet.follow();
-    publish(phone, note("_p2", "Trip", 1000, "tickets"));
+    publish(phone, plainNote("_p2", "Trip", 1000, "tickets"));
     cloud.relay.block();
     phone.tick();
     expect(phone.state.notesDirty).toEqual(["_p2"]);
@@ -62,15 +56,15 @@ describeWithFirestore("pushes through the Firestore emulator", () => {
   });
 
   test("an older edit does not overwrite a newer one: both devices end with the newer text", async () => {
-    const base = note("_p3", "Plans", 1000, "v0");
+    const base = plainNote("_p3", "Plans", 1000, "v0");
     const phone = cloud.device(await cloud.signedIn());
     const tablet = cloud.device(await cloud.signedIn());
     publish(tablet, base);
     await pushUntil(tablet, () => tablet.state.notesDirty.length === 0, "base pushed");
     tablet.follow();
     // The phone edited while offline; the tablet edited later and pushed first.
-    publish(phone, note("_p3", "Plans", 2000, "phone, older"));
-    const newer = note("_p3", "Plans", 3000, "tablet, newer");
+    publish(phone, plainNote("_p3", "Plans", 2000, "phone, older"));
+    const newer = plainNote("_p3", "Plans", 3000, "tablet, newer");
     publish(tablet, newer);
     await pushUntil(tablet, () => tablet.state.notesDirty.length === 0, "tablet pushed");
 
@@ -89,27 +83,27 @@ describeWithFirestore("pushes through the Firestore emulator", () => {
   test.each<[string, NoteItem, string]>([
     [
       "a note over the 1 MiB limit",
-      note("_big", "Big", 1, "x".repeat(1_048_576)),
+      plainNote("_big", "Big", 1, "x".repeat(1_048_576)),
       "'Big' is larger than the cloud's limit of 1 MiB and was not saved to the cloud. It is kept on this phone.",
     ],
     [
       "a reserved id",
-      note("__x__", "Reserved", 1, "a"),
+      plainNote("__x__", "Reserved", 1, "a"),
       "'Reserved' has an id the cloud does not accept and was not saved to the cloud. It is kept on this phone.",
     ],
     [
       "an id with a NUL",
-      note("_a\u0000b", "Nul", 1, "a"),
+      plainNote("_a\u0000b", "Nul", 1, "a"),
       "'Nul' has an id the cloud does not accept and was not saved to the cloud. It is kept on this phone.",
     ],
     [
       "an id over 1,500 bytes",
-      note(`_${"y".repeat(1500)}`, "Long id", 1, "a"),
+      plainNote(`_${"y".repeat(1500)}`, "Long id", 1, "a"),
       "'Long id' has an id the cloud does not accept and was not saved to the cloud. It is kept on this phone.",
     ],
   ])("%s is refused once, kept, told, and not retried", async (_, refused, message) => {
     const phone = cloud.device(await cloud.signedIn());
-    const other = note("_ok", "Fine", 1, "fine");
+    const other = plainNote("_ok", "Fine", 1, "fine");
     publish(phone, refused);
     publish(phone, other);
     await pushUntil(phone, () => phone.refusals.length > 0, "the refusal");
@@ -130,7 +124,7 @@ describeWithFirestore("pushes through the Firestore emulator", () => {
   test("the server's refusal for good is told once and not retried", async () => {
     // Signed in as one user, the store names another: the rules refuse every write.
     const phone = cloud.device(await cloud.signedIn(), { uid: "someone-else" });
-    publish(phone, note("_r1", "Elsewhere", 1, "a"));
+    publish(phone, plainNote("_r1", "Elsewhere", 1, "a"));
     await pushUntil(phone, () => phone.refusals.length > 0, "the refusal");
     const writes = jest.spyOn(phone.client, "saveOnline");
     for (let tick = 0; tick < 5; tick++) phone.tick();
@@ -142,8 +136,8 @@ describeWithFirestore("pushes through the Firestore emulator", () => {
 
   test("a lone surrogate is replaced, and neither it nor later notes stay pending", async () => {
     const phone = cloud.device(await cloud.signedIn());
-    publish(phone, note("_s1", "Half \uD83D", 1, "cut \uDE00 emoji"));
-    publish(phone, note("_s2", "After", 1, "later note"));
+    publish(phone, plainNote("_s1", "Half \uD83D", 1, "cut \uDE00 emoji"));
+    publish(phone, plainNote("_s2", "After", 1, "later note"));
     await pushUntil(phone, () => phone.state.notesDirty.length === 0, "both acked");
     expect(await cloud.cloudDocument("_s1")).toMatchObject({
       filename: "Half \uFFFD",
