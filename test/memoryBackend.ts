@@ -21,7 +21,6 @@ type NotesListener = { uid: string; listener: (changes: NoteChange[]) => void };
 
 /** A write or delete the server has not answered yet. */
 export type Held = { id: string; uid: string; succeed: () => void; fail: () => void };
-export type HeldDelete = Held;
 
 export type MemoryBackend = CloudBackend & {
   /** Documents by user id, then by note id. */
@@ -43,7 +42,7 @@ export type MemoryBackend = CloudBackend & {
    * would.
    */
   holdDeletes(): void;
-  readonly heldDeletes: HeldDelete[];
+  readonly heldDeletes: Held[];
   /** Reports a user (or none) to the auth listeners, as a sign-in elsewhere would. */
   setUser(user: CloudUser | null): void;
 };
