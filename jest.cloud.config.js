@@ -6,6 +6,7 @@
 module.exports = {
   testEnvironment: "node",
   testMatch: ["<rootDir>/src/**/*.cloud.test.ts"],
+  setupFiles: ["<rootDir>/test/cloudJestSetup.ts"],
   transform: {
     "\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }],
   },

@@ -56,6 +56,14 @@ export default async function main(): Promise<void> {
         message: { ...target(step), value: `cloud ${step}`, lastUpdatedTime: 1_800_000_000_000 },
       })).toFixed(2),
     },
+    {
+      // The cloud's acknowledgement compares the pushed note with the one in the list.
+      action: "pushed",
+      "µs per action": microseconds((step) => ({
+        type: "pushed",
+        message: { id: target(step).id, item: target(step) },
+      })).toFixed(2),
+    },
   ];
   console.log(`${NOTES} notes in the list`);
   console.table(rows);

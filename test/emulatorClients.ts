@@ -42,19 +42,29 @@ export const NO_PROJECT = {
 let clientCount = 0;
 const clients: FirebaseBackend[] = [];
 
-/** A new app client, as on another device: its own auth session and Firestore connection. */
-export function createClient(): FirebaseBackend {
+/**
+ * A new app client, as on another device: its own auth session and Firestore connection,
+ * to the emulator or to `firestore` (a relay in front of it).
+ */
+export function createClient(firestore = FIRESTORE_EMULATOR): FirebaseBackend {
   clientCount += 1;
-  const config = resolveCloudConfig(NO_PROJECT, AUTH_EMULATOR, FIRESTORE_EMULATOR);
+  const config = resolveCloudConfig(NO_PROJECT, AUTH_EMULATOR, firestore);
   const client = createFirebaseBackend(config, `client-${clientCount}`);
   clients.push(client);
   return client;
 }
 
+/** Ends one client, as when the app on that device is closed; its pending writes are lost. */
+export async function closeClient(client: FirebaseBackend): Promise<void> {
+  const index = clients.indexOf(client);
+  if (index < 0) return;
+  clients.splice(index, 1);
+  if (client.app) await deleteApp(client.app);
+}
+
 /** Ends every client made so far; call it in afterAll. */
 export async function closeClients(): Promise<void> {
-  const open = clients.splice(0);
-  await Promise.all(open.map((client) => (client.app ? deleteApp(client.app) : undefined)));
+  await Promise.all([...clients].map(closeClient));
 }
 
 export function uniqueEmail(label: string): string {

@@ -1,19 +1,26 @@
 // An in-memory cloud with the backend's contract, for the sync hooks' unit tests: documents
-// per user, listeners that report changes like Firestore's, and writes that can be refused.
+// per user, listeners that report changes like Firestore's, a newer document that a write
+// leaves in place, and writes and deletes that can be refused or held unanswered.
+import { cloudKeepsItsVersion } from "../src/app/cloudMerge";
+import { cloudDocument } from "../src/app/noteDocument";
+import { readTime } from "../src/app/normalizeNote";
 import type { NoteItem } from "../src/app/types";
 import {
   type CloudBackend,
   CloudError,
+  CloudKeptError,
   type CloudUser,
   type NoteChange,
+  tooLargeError,
   type Unsubscribe,
 } from "../src/cloud/cloudBackend";
+import { documentSize, MAX_DOCUMENT_BYTES } from "../src/cloud/documentSize";
 import { checkPathSegment } from "../src/cloud/pathSegment";
 
 type NotesListener = { uid: string; listener: (changes: NoteChange[]) => void };
 
-/** A delete the server has not answered yet. */
-export type HeldDelete = { id: string; uid: string; succeed: () => void; fail: () => void };
+/** A write or delete the server has not answered yet. */
+export type Held = { id: string; uid: string; succeed: () => void; fail: () => void };
 
 export type MemoryBackend = CloudBackend & {
   /** Documents by user id, then by note id. */
@@ -21,16 +28,21 @@ export type MemoryBackend = CloudBackend & {
   readonly profiles: Map<string, Record<string, unknown>>;
   /** Every accepted write, in order, as [uid, note id]. */
   readonly writes: [string, string][];
+  /** Every write asked for, in order, as [uid, note id], whatever came of it. */
+  readonly attempts: [string, string][];
   /** Open note subscriptions. */
   readonly notesListeners: NotesListener[];
-  /** Refuses the next `count` writes. */
-  refuseWrites(count: number): void;
+  /** Refuses the next `count` writes with the error `code`. */
+  refuseWrites(count: number, code?: string): void;
+  /** From now on writes wait in `heldWrites` until the test answers them. */
+  holdWrites(): void;
+  readonly heldWrites: Held[];
   /**
    * From now on deletes wait in `heldDeletes` until the test answers them, as a slow server
    * would.
    */
   holdDeletes(): void;
-  readonly heldDeletes: HeldDelete[];
+  readonly heldDeletes: Held[];
   /** Reports a user (or none) to the auth listeners, as a sign-in elsewhere would. */
   setUser(user: CloudUser | null): void;
 };
@@ -39,12 +51,16 @@ export function createMemoryBackend(): MemoryBackend {
   const collections = new Map<string, Map<string, NoteItem>>();
   const profiles = new Map<string, Record<string, unknown>>();
   const writes: [string, string][] = [];
+  const attempts: [string, string][] = [];
   const notesListeners: NotesListener[] = [];
   const authListeners = new Set<(user: CloudUser | null) => void>();
   let user: CloudUser | null = null;
   let refusals = 0;
+  let refusalCode = "permission-denied";
   let holding = false;
-  const heldDeletes: HeldDelete[] = [];
+  let holdingWrites = false;
+  const heldDeletes: Held[] = [];
+  const heldWrites: Held[] = [];
 
   const collectionOf = (uid: string) => {
     const existing = collections.get(uid);
@@ -67,8 +83,14 @@ export function createMemoryBackend(): MemoryBackend {
     collections,
     profiles,
     writes,
+    attempts,
     notesListeners,
-    refuseWrites: (count) => (refusals = count),
+    refuseWrites: (count, code = "permission-denied") => {
+      refusals = count;
+      refusalCode = code;
+    },
+    holdWrites: () => (holdingWrites = true),
+    heldWrites,
     holdDeletes: () => (holding = true),
     heldDeletes,
     setUser,
@@ -103,21 +125,41 @@ export function createMemoryBackend(): MemoryBackend {
     signOut: () => Promise.resolve(setUser(null)),
 
     saveOnline(note, uid, onSuccess, onFailure) {
-      const write = new Promise<void>((resolve, reject) => {
-        checkPathSegment(uid, "user id");
-        checkPathSegment(note.id, "note id");
+      attempts.push([uid, note.id]);
+      // As a transaction does: the cloud's version is read when the write is committed.
+      const commit = (): void => {
         if (refusals > 0) {
           refusals -= 1;
-          reject(new CloudError("permission-denied", "Write refused"));
-          return;
+          throw new CloudError(refusalCode, "Write refused");
         }
         const notes = collectionOf(uid);
-        const type = notes.has(note.id) ? "modified" : "added";
-        const stored = { ...note, password: "" };
+        const current = notes.get(note.id);
+        if (current && cloudKeepsItsVersion(readTime(current.lastUpdatedTime), note)) {
+          throw new CloudKeptError({ ...current });
+        }
+        const stored = cloudDocument(note) as NoteItem;
         notes.set(note.id, stored);
         writes.push([uid, note.id]);
-        report(uid, { type, id: note.id, data: { ...stored } });
-        resolve();
+        report(uid, { type: current ? "modified" : "added", id: note.id, data: { ...stored } });
+      };
+      const write = new Promise<void>((resolve, reject) => {
+        const path = [checkPathSegment(uid, "user id"), checkPathSegment(note.id, "note id")];
+        if (documentSize(path, cloudDocument(note)) > MAX_DOCUMENT_BYTES) throw tooLargeError();
+        const answer = () => {
+          try {
+            commit();
+            resolve();
+          } catch (error) {
+            reject(error);
+          }
+        };
+        if (!holdingWrites) return answer();
+        heldWrites.push({
+          id: note.id,
+          uid,
+          succeed: answer,
+          fail: () => reject(new CloudError("unavailable", "The server did not answer")),
+        });
       });
       if (!onSuccess && !onFailure) return write;
       return write.then(

@@ -71,6 +71,26 @@ describe("crypt, decrypt and checkPassword", () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["the marker alone", LOCK_MARKER],
+    ["the marker and words", LOCK_MARKER + "my notes"],
+    ["the marker and Base64 without the header", LOCK_MARKER + "QUJDREVGR0hJSktMTU5PUFFSU1RVVldY"],
+    ["a cipher text cut short", crypt("some longer text here", "secret").slice(0, -8)],
+    ["a cipher text with a line break", crypt("text", "secret").replace(/(.{20})/, "$1\n")],
+    ["the marker twice", LOCK_MARKER + crypt("text", "secret")],
+  ])("lock a text that begins with the marker but is no cipher text: %s", (_, text) => {
+    const value = crypt(text, "secret");
+    expect(value).not.toBe(text);
+    expect(opensslDecrypt(value, "secret")).toBe(text);
+    expect(decrypt(value, "secret")).toBe(text);
+    expect(checkPassword(value, "secret")).toBe(true);
+  });
+
+  it("pass an OpenSSL cipher text through unchanged", () => {
+    const value = opensslEncrypt("already locked", "secret");
+    expect(crypt(value, "other")).toBe(value);
+  });
+
   it("use a new salt every time", () => {
     const first = crypt("same text", "secret");
     const second = crypt("same text", "secret");

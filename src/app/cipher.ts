@@ -1,20 +1,20 @@
 // The lock of a single note: its stored value is "encrypt==" and the cipher text.
+import { checkPassword, textOrEmpty } from "./checkPassword";
+import { isCipherText } from "./cipherText";
 import { LOCK_MARKER } from "./constants";
 import { decipher, encipher } from "./opensslCipher";
 import { showError } from "./toast";
 
-export { LOCK_MARKER };
+export { checkPassword, LOCK_MARKER };
 
-/** Inputs come from records that may lack the field: a missing one counts as "". */
-function textOrEmpty(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
-
-/** The stored form of a text; the text itself when it is already enciphered or there is no password. */
+/**
+ * The stored form of a text; the text itself when it is already a cipher text or there is no
+ * password. A text that only begins with the marker is the user's own and is enciphered too.
+ */
 export function crypt(text: unknown, password: unknown): string {
   const plain = textOrEmpty(text);
   const secret = textOrEmpty(password);
-  if (plain.startsWith(LOCK_MARKER) || secret === "") return plain;
+  if (secret === "" || isCipherText(plain)) return plain;
   // An empty text is stored as a space, so that opening it never gives the empty text.
   return LOCK_MARKER + encipher(plain === "" ? " " : plain, secret);
 }
@@ -30,12 +30,4 @@ export function decrypt(value: unknown, password: unknown): string {
     return "";
   }
   return plain;
-}
-
-/** Whether the password opens the value. Shows nothing. */
-export function checkPassword(value: unknown, password: unknown): boolean {
-  const stored = textOrEmpty(value);
-  const secret = textOrEmpty(password);
-  if (!stored.startsWith(LOCK_MARKER) || secret === "") return true;
-  return Boolean(decipher(stored.slice(LOCK_MARKER.length), secret));
 }

@@ -59,3 +59,18 @@ export function createDemoNote(now: number = Date.now()): NoteItem {
     value: welcomeText(),
   };
 }
+
+/**
+ * The welcome note as this app makes it, not yet edited here. Its fixed id and fresh time
+ * would let it replace the user's own edit of it from another device, so it gives way to any
+ * "_2" the cloud holds.
+ */
+export function isUntouchedDemoNote(note: NoteItem): boolean {
+  if (note.id !== DEMO_NOTE_ID || note.lock || note.pin) return false;
+  const fresh = createDemoNote(0);
+  return (
+    note.filename === fresh.filename &&
+    note.value === fresh.value &&
+    JSON.stringify(note.tags ?? []) === JSON.stringify(fresh.tags)
+  );
+}

@@ -49,20 +49,28 @@ const cases: [ActionType, Action, Writes][] = [
   ["darkMode", { type: "darkMode", message: "dark" }, "darkMode"],
   ["updateProfile", { type: "updateProfile", message: { limitNotes: 5 } }, "nothing"],
   ["init", { type: "init" }, "nothing"],
-  ["markDirty", { type: "markDirty", message: { id: "_a" } }, "notes"],
+  ["pushed", { type: "pushed", message: { id: "_a", item: note } }, "notes"],
+  [
+    "keepCloudVersion",
+    { type: "keepCloudVersion", message: { pushed: note, cloud: { ...note, value: "newer" } } },
+    "notes",
+  ],
+  ["deleteAcknowledged", { type: "deleteAcknowledged", message: { id: "_gone" } }, "notes"],
 ];
 
 function startFor(action: Action): GlobalState {
   // Each action gets a state in which it changes something.
   if (action.type === "newDemoNote") return stateWith([]);
-  if (action.type === "markDirty") return stateWith([note]);
+  if (action.type === "deleteAcknowledged") return { ...start, notesDeleted: ["_gone"] };
+  // A note still waiting for its push survives a delete from the cloud.
+  if (action.type === "closeNoteCloud") return { ...start, notesDirty: [] };
   return start;
 }
 
 describe("what each action writes", () => {
   it("covers every action type", () => {
     const covered = new Set(cases.map(([type]) => type));
-    expect(covered.size).toBe(29);
+    expect(covered.size).toBe(31);
   });
 
   it.each(cases)("%s writes %s", (_, action, writes) => {
@@ -71,7 +79,14 @@ describe("what each action writes", () => {
     const effects = effectsOf(prev, next, action);
     const expected =
       writes === "notes"
-        ? [{ kind: "storeNotes", items: next.items, notesDirty: next.notesDirty }]
+        ? [
+            {
+              kind: "storeNotes",
+              items: next.items,
+              notesDirty: next.notesDirty,
+              notesDeleted: next.notesDeleted,
+            },
+          ]
         : writes === "darkMode"
           ? [{ kind: "storeDarkMode", darkMode: "dark" }]
           : [];
@@ -81,7 +96,8 @@ describe("what each action writes", () => {
   it.each([
     { type: "closeNote", message: { id: "_x" } },
     { type: "pin", message: "_x" },
-    { type: "markDirty", message: { id: "_a" } },
+    { type: "pushed", message: { id: "_a", item: { ...note, value: "changed since" } } },
+    { type: "deleteAcknowledged", message: { id: "_x" } },
     { type: "newDemoNote" },
   ] as Action[])("$type that changes no list writes nothing", (action) => {
     const next = reducer(start, action);
@@ -109,8 +125,10 @@ describe("the store runtime", () => {
   afterEach(() => jest.restoreAllMocks());
 
   it("writes in action order, each with the lists of its moment, passwords blanked", async () => {
-    const setItem = jest.spyOn(AsyncStorage, "setItem");
-    const store = createStoreRuntime(stateWith([]));
+    // The library's mock is a jest function already: start its record afresh.
+    const multiSet = jest.spyOn(AsyncStorage, "multiSet");
+    multiSet.mockClear();
+    const store = createStoreRuntime(stateWith([], { uid: "u1" }));
     const secret = makeNote({
       id: "_s",
       filename: "S",
@@ -123,26 +141,49 @@ describe("the store runtime", () => {
     store.dispatch({ type: "darkMode", message: "light" });
     store.dispatch({ type: "closeNote", message: { id: "_2" } });
     await storageIdle();
-    const written = setItem.mock.calls.map(([key, value]) => [key, value]);
-    expect(written.map(([key]) => key)).toEqual([
-      ...["notes", "notesDirty", "notes", "notesDirty"],
-      ...["darkMode", "notes", "notesDirty"],
-    ]);
-    const notes = written
-      .filter(([key]) => key === "notes")
-      .map(([, text]) => JSON.parse(text) as NoteItem[]);
-    const dirty = written
-      .filter(([key]) => key === "notesDirty")
-      .map(([, text]) => JSON.parse(text));
+    const batches = multiSet.mock.calls
+      .map(([pairs]) => Object.fromEntries(pairs))
+      .filter((batch) => "notes" in batch);
+    const notes = batches.map((batch) => JSON.parse(batch.notes) as NoteItem[]);
     expect(notes.map((items) => items.map((item) => item.id))).toEqual([
       ["_2"],
       ["_2", "_s"],
       ["_s"],
     ]);
-    expect(dirty).toEqual([["_2"], ["_2", "_s"], ["_s"]]);
+    expect(batches.map((batch) => JSON.parse(batch.notesDirty))).toEqual([
+      ["_2"],
+      ["_2", "_s"],
+      ["_s"],
+    ]);
+    expect(batches.map((batch) => JSON.parse(batch.notesDeleted))).toEqual([[], [], ["_2"]]);
     expect(notes.flat().map((item) => item.password)).toEqual(["", "", "", ""]);
     expect(store.getState().items[0].password).toBe("pw");
     expect(await AsyncStorage.getItem("darkMode")).toBe("light");
+  });
+
+  it("writes nothing over stored notes it could not read", async () => {
+    const multiSet = jest.spyOn(AsyncStorage, "multiSet");
+    multiSet.mockClear();
+    const store = createStoreRuntime(stateWith([]));
+    store.dispatch({
+      type: "loadAll",
+      message: { items: [], notesDirty: [], keepStoredNotes: true },
+    });
+    store.dispatch({ type: "publish", message: { item: note, isCloudSaved: false } });
+    store.dispatch({ type: "pin", message: "_a" });
+    await storageIdle();
+    expect(multiSet).not.toHaveBeenCalled();
+    expect(store.getState().items).toHaveLength(1);
+  });
+
+  it("writes the lists that start-up mended at once", async () => {
+    const store = createStoreRuntime(stateWith([]));
+    store.dispatch({
+      type: "loadAll",
+      message: { items: [note], notesDirty: ["_a"], mended: true },
+    });
+    await storageIdle();
+    expect(await AsyncStorage.getItem("notesDirty")).toBe('["_a"]');
   });
 
   it("notifies subscribers only when the state changes", () => {

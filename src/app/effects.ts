@@ -3,10 +3,10 @@
 import type { Action, ActionType, DarkMode, GlobalState, NoteItem } from "./types";
 
 export type Effect =
-  | { kind: "storeNotes"; items: NoteItem[]; notesDirty: string[] }
+  | { kind: "storeNotes"; items: NoteItem[]; notesDirty: string[]; notesDeleted: string[] }
   | { kind: "storeDarkMode"; darkMode: DarkMode };
 
-/** Actions that write "notes" and "notesDirty" whenever they change either list. */
+/** Actions that write the note keys whenever they change one of the lists. */
 const NOTE_WRITERS: ReadonlySet<ActionType> = new Set<ActionType>([
   "newDemoNote",
   "addNoteCloud",
@@ -17,13 +17,27 @@ const NOTE_WRITERS: ReadonlySet<ActionType> = new Set<ActionType>([
   "unlock",
   "setPassword",
   "pin",
-  "markDirty",
+  "pushed",
+  "keepCloudVersion",
+  "deleteAcknowledged",
 ]);
+
+function writesNotes(prev: GlobalState, next: GlobalState, action: Action): boolean {
+  // Stored notes that could not be read stay as they are, for the next start to read.
+  if (next.keepStoredNotes) return false;
+  if (action.type === "loadAll") return action.message.mended === true;
+  if (!NOTE_WRITERS.has(action.type) || next === prev) return false;
+  // A refused cloud note changes only the recorded conflict, which is nothing to store.
+  return (
+    next.items !== prev.items ||
+    next.notesDirty !== prev.notesDirty ||
+    next.notesDeleted !== prev.notesDeleted
+  );
+}
 
 export function effectsOf(prev: GlobalState, next: GlobalState, action: Action): Effect[] {
   if (action.type === "darkMode") return [{ kind: "storeDarkMode", darkMode: next.darkMode }];
-  if (!NOTE_WRITERS.has(action.type) || next === prev) return [];
-  // A refused cloud note changes only the recorded conflict, which is nothing to store.
-  if (next.items === prev.items && next.notesDirty === prev.notesDirty) return [];
-  return [{ kind: "storeNotes", items: next.items, notesDirty: next.notesDirty }];
+  if (!writesNotes(prev, next, action)) return [];
+  const { items, notesDirty, notesDeleted } = next;
+  return [{ kind: "storeNotes", items, notesDirty, notesDeleted }];
 }

@@ -11,6 +11,11 @@ export {
   useStore,
 } from "./store";
 export { runStartup } from "./startup";
+// What the sync hooks and the cloud backend share with the merge rules.
+export { cloudKeepsItsVersion } from "./cloudMerge";
+export { isUntouchedDemoNote } from "./demoNote";
+export { cloudDocument, sameDocument, type NoteDocument } from "./noteDocument";
+export { readTime } from "./normalizeNote";
 export {
   AUTH_EMULATOR,
   FIREBASE,

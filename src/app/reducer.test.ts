@@ -1,4 +1,7 @@
 import { makeNote, stateWith } from "../../test/notes";
+import { crypt } from "./cipher";
+import { cloudKeepsItsVersion } from "./cloudMerge";
+import { createDemoNote, isUntouchedDemoNote } from "./demoNote";
 import { createInitialState, reducer } from "./reducer";
 import type { Action, GlobalState, NoteItem } from "./types";
 
@@ -36,6 +39,8 @@ describe("createInitialState", () => {
       commandItemId: "",
       limitNotes: 20,
       notesDirty: [],
+      notesDeleted: [],
+      keepStoredNotes: false,
       syncingTime: 77,
       askSync: false,
       askLocalSync: false,
@@ -168,15 +173,195 @@ describe("cloud merge", () => {
     expect(next.errorMessage).toContain("'T' received from cloud was ignored");
   });
 
-  it.each(["closeNoteCloud", "closeNote"] as const)(
-    "%s removes the note even while it waits for a push, and its id",
+  it("closeNote removes the note even while it waits for a push, and its id", () => {
+    const next = run(start, { type: "closeNote", message: { id: "_a" } });
+    expect(next.items).toEqual([other]);
+    expect(next.notesDirty).toEqual([]);
+    expect(run(start, { type: "closeNote", message: { id: "_zz" } })).toBe(start);
+  });
+});
+
+describe("deletes", () => {
+  const note = makeNote({ id: "_a", filename: "A", lastUpdatedTime: 1000 });
+
+  it.each([
+    ["signed in: the cloud delete waits on its list", "u1", ["_a"]],
+    ["signed out: deleted here only", "", []],
+  ])("closeNote %s", (_, uid, pending) => {
+    const next = run(stateWith([note], { uid }), { type: "closeNote", message: { id: "_a" } });
+    expect(next.items).toEqual([]);
+    expect(next.notesDeleted).toEqual(pending);
+  });
+
+  it.each(["addNoteCloud", "updateNoteCloud"] as const)(
+    "%s of a note whose delete is pending keeps it out, without a conflict",
     (type) => {
-      const next = run(start, { type, message: { id: "_a" } });
-      expect(next.items).toEqual([other]);
-      expect(next.notesDirty).toEqual([]);
-      expect(run(start, { type, message: { id: "_zz" } })).toBe(start);
+      const start = stateWith([], { uid: "u1", notesDeleted: ["_a"] });
+      const next = run(start, { type, message: { ...note, lastUpdatedTime: 9999 } });
+      expect(next).toBe(start);
     },
   );
+
+  it("a save after a delete wins, and deleteAcknowledged ends a pending delete", () => {
+    const start = stateWith([], { uid: "u1", notesDeleted: ["_a", "_b"] });
+    const saved = run(start, { type: "publish", message: { item: note, isCloudSaved: false } });
+    expect(saved.notesDeleted).toEqual(["_b"]);
+    const done = run(saved, { type: "deleteAcknowledged", message: { id: "_b" } });
+    expect(done.notesDeleted).toEqual([]);
+    expect(run(done, { type: "deleteAcknowledged", message: { id: "_b" } })).toBe(done);
+  });
+
+  const gone =
+    "'A' was deleted on another device, but it has changes here that were not saved to the cloud yet. It is kept and will be saved again.";
+  it.each<[string, NoteItem, string[], boolean]>([
+    ["a note waiting for its push is kept, still marked", note, ["_a"], true],
+    ["a note without changes here goes", note, [], false],
+    ["an unedited welcome note goes, marked or not", createDemoNote(5), ["_2"], false],
+  ])("closeNoteCloud: %s", (_, local, notesDirty, kept) => {
+    const start = stateWith([local], { notesDirty });
+    const next = run(start, { type: "closeNoteCloud", message: { id: local.id } });
+    if (kept) {
+      expect(next.items).toEqual([local]);
+      expect(next.notesDirty).toEqual(notesDirty);
+      expect(next).toMatchObject({ showError: true, errorMessage: gone });
+    } else {
+      expect(next.items).toEqual([]);
+      expect(next.notesDirty).toEqual([]);
+      expect(next.showError).toBeUndefined();
+    }
+  });
+});
+
+describe("the welcome note", () => {
+  const fresh = createDemoNote(NOW);
+  const fromCloud = { ...createDemoNote(100), value: "my own welcome words" };
+
+  it.each(["addNoteCloud", "updateNoteCloud"] as const)(
+    "unedited, it gives way to the cloud's older one on %s, which is then not pushed",
+    (type) => {
+      const next = run(stateWith([fresh], { notesDirty: ["_2"] }), { type, message: fromCloud });
+      expect(next.items).toEqual([fromCloud]);
+      expect(next.notesDirty).toEqual([]);
+      expect(next.showError).toBeUndefined();
+    },
+  );
+
+  it.each<[string, Partial<NoteItem>]>([
+    ["retitled", { filename: "My start" }],
+    ["rewritten", { value: "changed" }],
+    ["retagged", { tags: ["#welcome"] }],
+    ["pinned", { pin: true }],
+    ["locked", { lock: true }],
+  ])("%s here, it follows the merge rules like any note", (_, change) => {
+    const edited = { ...fresh, ...change };
+    const next = run(stateWith([edited], { notesDirty: ["_2"] }), {
+      type: "updateNoteCloud",
+      message: fromCloud,
+    });
+    expect(next.items).toEqual([edited]);
+    expect(next.errorMessage).toContain("was ignored because your local version is more recent");
+  });
+
+  it("a pin taken back leaves it unedited", () => {
+    expect(isUntouchedDemoNote({ ...fresh, pin: false })).toBe(true);
+  });
+});
+
+describe("a locked note opened here, merged from the cloud", () => {
+  const password = "old secret";
+  const opened = makeNote({
+    id: "_l",
+    filename: "L",
+    lock: true,
+    value: crypt("text", password),
+    password,
+    lastUpdatedTime: 100,
+  });
+
+  it.each<[string, Partial<NoteItem>, string]>([
+    [
+      "re-enciphered with the same password stays open",
+      { value: crypt("new", password) },
+      password,
+    ],
+    ["with another password asks for it again", { value: crypt("new", "new secret") }, ""],
+  ])("%s", (_, change, kept) => {
+    const received = { ...opened, ...change, password: "", lastUpdatedTime: 200 };
+    const next = run(stateWith([opened]), { type: "updateNoteCloud", message: received });
+    expect(next.items[0]).toMatchObject({ value: received.value, password: kept });
+  });
+});
+
+describe("answers to a push", () => {
+  const note = makeNote({ id: "_a", filename: "A", value: "pushed", lastUpdatedTime: 1000 });
+  const start = stateWith([note], { notesDirty: ["_a", "_b"] });
+
+  it.each<[string, GlobalState, NoteItem | undefined, string[]]>([
+    ["the pushed version: the mark goes", start, note, ["_b"]],
+    [
+      "edited again since: the mark stays",
+      stateWith([{ ...note, value: "newer" }], { notesDirty: ["_a", "_b"] }),
+      note,
+      ["_a", "_b"],
+    ],
+    [
+      "the same document once its text was made well-formed",
+      stateWith([{ ...note, value: "a\uD83D" }], { notesDirty: ["_a", "_b"] }),
+      { ...note, value: "a\uFFFD" },
+      ["_b"],
+    ],
+    [
+      "a note that is gone: the mark goes",
+      stateWith([], { notesDirty: ["_a", "_b"] }),
+      undefined,
+      ["_b"],
+    ],
+  ])("pushed, %s", (_, state, item, marks) => {
+    expect(run(state, { type: "pushed", message: { id: "_a", item } }).notesDirty).toEqual(marks);
+  });
+
+  const cloud = { ...note, value: "from the other device", lastUpdatedTime: 5000 };
+  const kept =
+    "'A' was changed on another device after your edit here. That newer version is kept.";
+
+  it("keepCloudVersion takes the cloud's version with its time, unmarks it and says so", () => {
+    const next = run(start, { type: "keepCloudVersion", message: { pushed: note, cloud } });
+    expect(next.items).toEqual([cloud]);
+    expect(next.notesDirty).toEqual(["_b"]);
+    expect(next).toMatchObject({ showError: true, errorMessage: kept });
+  });
+
+  it.each<[string, NoteItem, NoteItem]>([
+    ["an unedited welcome note", createDemoNote(NOW), { ...createDemoNote(7), value: "mine" }],
+    ["the same content under an older time", note, { ...note, lastUpdatedTime: 5000 }],
+  ])("keepCloudVersion of %s says nothing", (_, local, theirs) => {
+    const next = run(stateWith([local], { notesDirty: [local.id] }), {
+      type: "keepCloudVersion",
+      message: { pushed: local, cloud: theirs },
+    });
+    expect(next.items).toEqual([theirs]);
+    expect(next.notesDirty).toEqual([]);
+    expect(next.showError).toBeUndefined();
+  });
+
+  it("keepCloudVersion leaves a note edited again since the push", () => {
+    const edited = stateWith([{ ...note, value: "edited", lastUpdatedTime: 9000 }], {
+      notesDirty: ["_a"],
+    });
+    const action = { type: "keepCloudVersion", message: { pushed: note, cloud } } as const;
+    expect(run(edited, action)).toBe(edited);
+  });
+
+  it.each<[string, number | undefined, Partial<NoteItem>, boolean]>([
+    ["the cloud's is newer", 2000, {}, true],
+    ["the cloud's is older", 500, {}, false],
+    ["the times are equal", 1000, {}, false],
+    ["the cloud's has no time", undefined, {}, false],
+    ["only the cloud's has a time", 1, { lastUpdatedTime: undefined }, true],
+    ["an unedited welcome note meets any cloud version", undefined, createDemoNote(NOW), true],
+  ])("the cloud keeps its document when %s: %p", (_, cloudTime, local, keeps) => {
+    expect(cloudKeepsItsVersion(cloudTime, { ...note, ...local })).toBe(keeps);
+  });
 });
 
 describe("notesDirty", () => {
@@ -190,7 +375,6 @@ describe("notesDirty", () => {
       { type: "pin", message: "_a" },
       { type: "setPassword", message: { id: "_a", password: "pw" } },
       { type: "unlock", message: { id: "_a", value: "plain" } },
-      { type: "markDirty", message: { id: "_a" } },
     );
     expect(next.notesDirty).toEqual(["_a"]);
   });
@@ -201,8 +385,6 @@ describe("notesDirty", () => {
       { type: "publish", message: { item: note, isCloudSaved: true } },
       [],
     ],
-    ["markDirty of a listed note", { type: "markDirty", message: { id: "_a" } }, ["_b", "_a"]],
-    ["markDirty of an unknown note", { type: "markDirty", message: { id: "_x" } }, ["_b"]],
     ["synced", { type: "synced", message: { notesDirty: ["_c", "_c", "_d"] } }, ["_c", "_d"]],
     ["loadAll", { type: "loadAll", message: { items: [], notesDirty: ["_e", "_e"] } }, ["_e"]],
   ] as [string, Action, string[]][])("%s", (_, action, expected) => {

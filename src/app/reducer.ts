@@ -1,5 +1,15 @@
 // The store's state transitions: a pure function from the state and one action to the next state.
 // Storage writes are decided separately (effects.ts), from the two states and the action.
+import {
+  acknowledgePush,
+  findNote,
+  keepCloudVersion,
+  markDeleted,
+  receiveAdded,
+  receiveModified,
+  receiveRemoved,
+  removeNote,
+} from "./cloudMerge";
 import { DEFAULT_TAG_NAME, MAX_NOTES } from "./constants";
 import { createDemoNote } from "./demoNote";
 import { addId, removeId, uniqueIds } from "./dirtyIds";
@@ -25,6 +35,8 @@ export function createInitialState(now: number = Date.now()): GlobalState {
     commandItemId: "",
     limitNotes: MAX_NOTES,
     notesDirty: [],
+    notesDeleted: [],
+    keepStoredNotes: false,
     syncingTime: now,
     askSync: false,
     askLocalSync: false,
@@ -56,8 +68,14 @@ export function reducer(state: GlobalState, action: Action): GlobalState {
     case "updateNoteCloud":
       return receiveModified(state, action.message);
     case "closeNoteCloud":
-    case "closeNote":
-      return removeNote(state, action.message.id);
+      return receiveRemoved(state, action.message.id);
+    case "closeNote": {
+      const { id } = action.message;
+      const removed = removeNote(state, id);
+      // Signed in, the cloud's copy has to go too, also after a restart: until it has, the
+      // id waits on its list and the cloud's reports of the note are not taken.
+      return removed === state || state.uid === "" ? removed : markDeleted(removed, id);
+    }
     case "publish": {
       const { item, isCloudSaved } = action.message;
       return {
@@ -66,6 +84,8 @@ export function reducer(state: GlobalState, action: Action): GlobalState {
         notesDirty: isCloudSaved
           ? removeId(state.notesDirty, item.id)
           : addId(state.notesDirty, item.id),
+        // Saved again after a delete: the save wins.
+        notesDeleted: removeId(state.notesDeleted, item.id),
         dirty: false,
       };
     }
@@ -137,12 +157,15 @@ export function reducer(state: GlobalState, action: Action): GlobalState {
     case "resetLocalSync":
       return { ...state, askLocalSync: false };
     case "loadAll": {
+      const { notesDirty, notesDeleted = [], keepStoredNotes = false } = action.message;
       const items = action.message.items.slice();
       return {
         ...state,
         loaded: true,
         items,
-        notesDirty: uniqueIds(action.message.notesDirty),
+        notesDirty: uniqueIds(notesDirty),
+        notesDeleted: uniqueIds(notesDeleted),
+        keepStoredNotes,
         tags: mergeTags(state.tags, items.flatMap(tagsOf)),
       };
     }
@@ -155,17 +178,19 @@ export function reducer(state: GlobalState, action: Action): GlobalState {
     }
     case "init":
       return { ...state, init: true };
-    case "markDirty":
-      return markDirty(state, action.message.id);
+    case "pushed":
+      return acknowledgePush(state, action.message.id, action.message.item);
+    case "keepCloudVersion":
+      return keepCloudVersion(state, action.message.pushed, action.message.cloud);
+    case "deleteAcknowledged": {
+      const notesDeleted = removeId(state.notesDeleted, action.message.id);
+      return notesDeleted === state.notesDeleted ? state : { ...state, notesDeleted };
+    }
     default: {
       const unknown: never = action;
       throw new Error("Unhandled action type: " + (unknown as { type: string }).type);
     }
   }
-}
-
-function findNote(state: GlobalState, id: string): NoteItem | undefined {
-  return state.items.find((note) => note.id === id);
 }
 
 /** Replaces the note with that id by `change(note)`; the same state when there is none. */
@@ -196,65 +221,6 @@ function addDemoNote(state: GlobalState): GlobalState {
     items: addItemLogic(state, note),
     tags: mergeTags(state.tags, tagsOf(note)),
     notesDirty: addId(state.notesDirty, note.id),
-  };
-}
-
-function removeNote(state: GlobalState, id: string): GlobalState {
-  if (!findNote(state, id)) return state;
-  return {
-    ...state,
-    items: state.items.filter((note) => note.id !== id),
-    notesDirty: removeId(state.notesDirty, id),
-  };
-}
-
-function conflict(state: GlobalState, errorMessage: string): GlobalState {
-  return { ...state, showError: true, errorMessage };
-}
-
-function receiveAdded(state: GlobalState, received: NoteItem): GlobalState {
-  if (findNote(state, received.id)) return receiveModified(state, received);
-  if (state.items.some((note) => note.filename === received.filename)) {
-    return conflict(
-      state,
-      `Unable to receive new note: '${received.filename}' because another local note have the same name. Please rename it.`,
-    );
-  }
-  return {
-    ...state,
-    items: addItemLogic(state, received),
-    tags: mergeTags(state.tags, tagsOf(received)),
-  };
-}
-
-function receiveModified(state: GlobalState, received: NoteItem): GlobalState {
-  const clash = state.items.some(
-    (note) => note.id !== received.id && note.filename === received.filename,
-  );
-  if (clash) {
-    return conflict(
-      state,
-      `Unable to receive note: '${received.filename}' because another local note have the same name. Please rename it.`,
-    );
-  }
-  const local = findNote(state, received.id);
-  if (!local) return receiveAdded(state, received);
-  const receivedTime = received.lastUpdatedTime;
-  const localTime = local.lastUpdatedTime;
-  const newer =
-    typeof receivedTime === "number" && typeof localTime === "number" && receivedTime >= localTime;
-  if (!newer) {
-    return conflict(
-      state,
-      `'${received.filename}' received from cloud was ignored because your local version is more recent.`,
-    );
-  }
-  // The local time stays, so the note keeps its place in the list; an opened note stays opened.
-  const taken = { ...received, password: local.password, lastUpdatedTime: localTime };
-  return {
-    ...state,
-    items: updateItemLogic(state, taken, received.id),
-    tags: mergeTags(state.tags, tagsOf(received)),
   };
 }
 

@@ -3,8 +3,11 @@ import Toast from "react-native-toast-message";
 
 import { makeNote } from "../../test/notes";
 import {
+  DUPLICATE_IDS_MESSAGE,
+  NOTES_NOT_READ_MESSAGE,
   RECOVERED_DRAFT_MESSAGE,
   runStartup,
+  UNREADABLE_DELETED_MESSAGE,
   UNREADABLE_DIRTY_MESSAGE,
   UNREADABLE_NOTES_MESSAGE,
   UNREADABLE_SOME_NOTES_MESSAGE,
@@ -12,7 +15,7 @@ import {
 import { persistDarkMode, storageIdle, storeData } from "./storage";
 import { createStoreRuntime } from "./store";
 import { createInitialState } from "./reducer";
-import type { Action, GlobalState } from "./types";
+import type { Action, GlobalState, NoteItem } from "./types";
 
 let toast: jest.SpyInstance;
 beforeEach(async () => {
@@ -32,8 +35,24 @@ async function start(stored: Record<string, string>) {
     store.dispatch(action);
   });
   await storageIdle();
-  return { types: actions.map((action) => action.type), state: store.getState() as GlobalState };
+  return {
+    types: actions.map((action) => action.type),
+    state: store.getState() as GlobalState,
+    store,
+  };
 }
+
+/** Saves one more note through the store, as the note screen would, and waits for storage. */
+async function saveAnother(store: ReturnType<typeof createStoreRuntime>) {
+  store.dispatch({
+    type: "publish",
+    message: { item: makeNote({ id: "_n", filename: "N" }), isCloudSaved: false },
+  });
+  await storageIdle();
+}
+
+const storedIds = async () =>
+  JSON.parse((await AsyncStorage.getItem("notes")) ?? "[]").map((note: NoteItem) => note.id);
 
 const errorToast = (text2: string) => expect.objectContaining({ type: "error", text2 });
 
@@ -82,7 +101,7 @@ describe("runStartup", () => {
 
   it("blanks the passwords of opened notes in what it stores", async () => {
     const opened = makeNote({ lock: true, password: "secret", value: "encrypt==abc" });
-    await storeData([opened], []);
+    await storeData([opened], [], []);
     const { state } = await start({});
     expect(state.items).toEqual([{ ...opened, password: "" }]);
   });
@@ -115,31 +134,97 @@ describe("runStartup", () => {
     ]);
   });
 
-  it("loads the usable records and keeps a copy when some cannot be notes", async () => {
-    const text = JSON.stringify([makeNote(), { filename: "no id" }, "junk"]);
-    const { state } = await start({ notes: text });
+  it.each([
+    ["records without an id", [{ filename: "no id" }, "junk"]],
+    ["a record whose text is a list", [makeNote({ id: "_b", value: ["a"] as unknown as string })]],
+  ])("loads the usable records and keeps a copy when some are %s", async (_, odd) => {
+    const text = JSON.stringify([makeNote(), ...odd]);
+    const { state, store } = await start({ notes: text });
     expect(state.items.map((note) => note.id)).toEqual(["_a"]);
     expect(await AsyncStorage.getItem("notesBackup")).toBe(text);
     expect(toast).toHaveBeenCalledWith(errorToast(UNREADABLE_SOME_NOTES_MESSAGE));
+    expect(toast).toHaveBeenCalledTimes(1);
+    // The copy is safe, so the list may be stored again.
+    await saveAnother(store);
+    expect(await storedIds()).toEqual(["_a", "_n"]);
   });
 
-  it("loads the notes and keeps an unreadable notesDirty aside", async () => {
-    const { state } = await start({ notes: JSON.stringify([makeNote()]), notesDirty: "nope" });
-    expect(state.items).toHaveLength(1);
-    expect(state.notesDirty).toEqual([]);
+  it("loads the notes and marks every one when notesDirty is unreadable, keeping it aside", async () => {
+    const notes = JSON.stringify([makeNote(), makeNote({ id: "_b", filename: "B" })]);
+    const { state } = await start({ notes, notesDirty: "nope" });
+    expect(state.items).toHaveLength(2);
+    expect(state.notesDirty).toEqual(["_a", "_b"]);
     expect(await AsyncStorage.getItem("notesDirtyBackup")).toBe("nope");
     expect(toast).toHaveBeenCalledWith(errorToast(UNREADABLE_DIRTY_MESSAGE));
   });
 
-  it("starts empty with a message when notes cannot be read at all", async () => {
-    const getItem = jest.spyOn(AsyncStorage, "getItem");
-    getItem
-      .mockImplementationOnce(() => Promise.resolve(null))
-      .mockImplementationOnce(() => Promise.reject(new Error("disk")));
-    const { types, state } = await start({});
-    expect(types).toEqual(["init", "loadAll"]);
-    expect(state.items).toEqual([]);
-    expect(toast).toHaveBeenCalledWith(errorToast(UNREADABLE_NOTES_MESSAGE));
+  it("loads the pending deletes, and says so when they cannot be read", async () => {
+    const notes = JSON.stringify([makeNote()]);
+    expect((await start({ notes, notesDeleted: '["_gone"]' })).state.notesDeleted).toEqual([
+      "_gone",
+    ]);
+    expect(toast).not.toHaveBeenCalled();
+    expect((await start({ notes, notesDeleted: "{" })).state.notesDeleted).toEqual([]);
+    expect(toast).toHaveBeenCalledWith(errorToast(UNREADABLE_DELETED_MESSAGE));
+  });
+
+  describe("when the stored notes cannot be read or kept aside", () => {
+    const stored = JSON.stringify([makeNote({ id: "_kept" })]);
+
+    it("says that they are left as they are, and stores nothing over them in that run", async () => {
+      await AsyncStorage.setItem("notes", stored);
+      const getItem = jest.spyOn(AsyncStorage, "getItem");
+      getItem
+        .mockImplementationOnce(() => Promise.resolve(null))
+        .mockImplementationOnce(() => Promise.reject(new Error("disk")));
+      const { types, state, store } = await start({});
+      expect(types).toEqual(["init", "loadAll"]);
+      expect(state).toMatchObject({ items: [], keepStoredNotes: true });
+      expect(toast).toHaveBeenCalledWith(errorToast(NOTES_NOT_READ_MESSAGE));
+      expect(toast).not.toHaveBeenCalledWith(errorToast(UNREADABLE_NOTES_MESSAGE));
+
+      await saveAnother(store);
+      expect(await AsyncStorage.getItem("notes")).toBe(stored);
+      // The next start reads them.
+      expect((await start({})).state.items.map((note) => note.id)).toEqual(["_kept"]);
+    });
+
+    it.each([
+      ["unreadable text", "[{broken", []],
+      ["some unusable records", JSON.stringify([makeNote({ id: "_ok" }), 7]), ["_ok"]],
+    ])("with %s whose copy fails, lists what it can and stores nothing", async (_, text, ids) => {
+      await AsyncStorage.setItem("notes", text);
+      jest.spyOn(AsyncStorage, "getAllKeys").mockRejectedValueOnce(new Error("disk"));
+      const { state, store } = await start({});
+      expect(state.items.map((note) => note.id)).toEqual(ids);
+      expect(state.keepStoredNotes).toBe(true);
+      expect(toast).toHaveBeenCalledWith(errorToast(NOTES_NOT_READ_MESSAGE));
+      expect(toast).toHaveBeenCalledTimes(1);
+
+      await saveAnother(store);
+      expect(await AsyncStorage.getItem("notes")).toBe(text);
+    });
+  });
+
+  it("gives stored notes that share an id their own ids, marks them, stores them and says so once", async () => {
+    const older = makeNote({ id: "_d", filename: "Older", lastUpdatedTime: 100 });
+    const newer = makeNote({ id: "_d", filename: "Newer", lastUpdatedTime: 200 });
+    const third = makeNote({ id: "_d", filename: "Third", lastUpdatedTime: 50 });
+    const { state } = await start({ notes: JSON.stringify([older, newer, third]) });
+
+    expect(state.items.map((note) => note.filename)).toEqual(["Older", "Newer", "Third"]);
+    const ids = state.items.map((note) => note.id);
+    expect(ids[1]).toBe("_d");
+    expect(new Set(ids).size).toBe(3);
+    expect([...state.notesDirty].sort()).toEqual([...ids].sort());
+    expect(toast).toHaveBeenCalledWith(errorToast(DUPLICATE_IDS_MESSAGE));
+    expect(toast).toHaveBeenCalledTimes(1);
+    // Stored at once, so that the next start finds the same ids and nothing to mend.
+    expect(await storedIds()).toEqual(ids);
+    toast.mockClear();
+    const again = await start({});
+    expect(again.state.items.map((note) => note.id)).toEqual(ids);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 
@@ -202,27 +287,33 @@ describe("a draft left by a note screen that never saved", () => {
 });
 
 describe("storage writers", () => {
-  it("a failed notes write skips notesDirty, and later writes still happen", async () => {
-    const setItem = jest.spyOn(AsyncStorage, "setItem");
-    setItem.mockImplementationOnce(() => Promise.reject(new Error("full")));
-    void storeData([makeNote({ id: "_first" })], ["_first"]);
+  it("a failed write stores none of the note keys, and later writes still happen", async () => {
+    jest.spyOn(AsyncStorage, "multiSet").mockRejectedValueOnce(new Error("full"));
+    void storeData([makeNote({ id: "_first" })], ["_first"], ["_gone"]);
     void persistDarkMode("dark");
+    void storeData([makeNote({ id: "_second" })], [], []);
     await storageIdle();
-    expect(await AsyncStorage.getItem("notes")).toBeNull();
-    expect(await AsyncStorage.getItem("notesDirty")).toBeNull();
+    expect(await AsyncStorage.getItem("notesDeleted")).toBe("[]");
+    expect(await AsyncStorage.getItem("notesDirty")).toBe("[]");
+    expect(await storedIds()).toEqual(["_second"]);
     expect(await AsyncStorage.getItem("darkMode")).toBe("dark");
   });
 
-  it("finishes each writer's two keys before the next writer starts", async () => {
-    const order: string[] = [];
-    const record = async (key: string, value: string) => {
-      order.push(`${key}=${value}`);
+  it("writes the three note keys in one batch, the id lists first, one writer after another", async () => {
+    const batches: string[][] = [];
+    const record = async (pairs: readonly (readonly [string, string])[]) => {
+      batches.push(pairs.map(([key, value]) => `${key}=${value}`));
     };
-    const setItem = jest.spyOn(AsyncStorage, "setItem");
-    [1, 2, 3, 4].forEach(() => setItem.mockImplementationOnce(record));
-    void storeData([], ["_1"]);
-    void storeData([], ["_2"]);
+    jest
+      .spyOn(AsyncStorage, "multiSet")
+      .mockImplementationOnce(record)
+      .mockImplementationOnce(record);
+    void storeData([], ["_1"], []);
+    void storeData([makeNote({ password: "pw" })], ["_2"], ["_3"]);
     await storageIdle();
-    expect(order).toEqual(["notes=[]", 'notesDirty=["_1"]', "notes=[]", 'notesDirty=["_2"]']);
+    expect(batches).toEqual([
+      ["notesDeleted=[]", 'notesDirty=["_1"]', "notes=[]"],
+      ['notesDeleted=["_3"]', 'notesDirty=["_2"]', `notes=${JSON.stringify([makeNote()])}`],
+    ]);
   });
 });

@@ -1,6 +1,6 @@
-// The two writers of local storage. Writes are queued so that they reach storage in the order the
-// store started them: otherwise a slow "notesDirty" write of one action could land after the
-// next action's and bring back an older list.
+// The writers of local storage. Writes are queued so that they reach storage in the order the
+// store started them: otherwise a slow write of one action could land after the next action's
+// and bring back older lists.
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import type { NoteDraft } from "./draft";
@@ -9,6 +9,8 @@ import type { DarkMode, NoteItem } from "./types";
 export const NOTES_KEY = "notes";
 export const NOTES_DIRTY_KEY = "notesDirty";
 export const DARK_MODE_KEY = "darkMode";
+/** Ids of notes deleted here whose cloud delete is not yet acknowledged. */
+export const NOTES_DELETED_KEY = "notesDeleted";
 /** The open note's unsaved changes, while the user edits (see draft.ts). */
 export const NOTE_DRAFT_KEY = "noteDraft";
 
@@ -25,14 +27,24 @@ export function storageIdle(): Promise<void> {
   return queue;
 }
 
-/** Writes both note keys in the background, passwords blanked. Nobody needs to wait for it. */
-export function storeData(items: NoteItem[], notesDirty: string[]): Promise<void> {
+/**
+ * Writes the note keys in the background, passwords blanked. Nobody needs to wait for it. The
+ * keys go in one batch, the id lists first: a note is never stored without the marks that say
+ * it still has to reach the cloud, nor removed without its pending delete.
+ */
+export function storeData(
+  items: NoteItem[],
+  notesDirty: string[],
+  notesDeleted: string[],
+): Promise<void> {
   // Serialised now, so the write carries the lists of this moment.
-  const notesText = JSON.stringify(items.map((item) => ({ ...item, password: "" })));
-  const dirtyText = JSON.stringify(notesDirty);
+  const entries: [string, string][] = [
+    [NOTES_DELETED_KEY, JSON.stringify(notesDeleted)],
+    [NOTES_DIRTY_KEY, JSON.stringify(notesDirty)],
+    [NOTES_KEY, JSON.stringify(items.map((item) => ({ ...item, password: "" })))],
+  ];
   return enqueue(async () => {
-    await AsyncStorage.setItem(NOTES_KEY, notesText);
-    await AsyncStorage.setItem(NOTES_DIRTY_KEY, dirtyText);
+    await AsyncStorage.multiSet(entries);
     console.log("Save local store");
   });
 }

@@ -50,7 +50,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe("Store", () => {
   it("gives screens the state and a dispatch that writes once per action, even in StrictMode", async () => {
-    const setItem = jest.spyOn(AsyncStorage, "setItem");
+    // The library's mock is a jest function already: start its record afresh.
+    const multiSet = jest.spyOn(AsyncStorage, "multiSet");
+    multiSet.mockClear();
     render(
       <StrictMode>
         <Store initialState={{ ...createInitialState(0), items: [note("a", "A")] }}>
@@ -65,7 +67,9 @@ describe("Store", () => {
       await storageIdle();
     });
     expect(screen.getByTestId("count")).toHaveTextContent("2 b");
-    expect(setItem.mock.calls.map(([key]) => key)).toEqual(["notes", "notesDirty"]);
+    expect(multiSet.mock.calls.map(([pairs]) => pairs.map(([key]) => key))).toEqual([
+      ["notesDeleted", "notesDirty", "notes"],
+    ]);
     expect(JSON.parse((await AsyncStorage.getItem("notesDirty")) ?? "")).toEqual(["b"]);
   });
 

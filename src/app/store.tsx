@@ -18,7 +18,7 @@ type StoreRuntime = {
 function runEffect(effect: Effect): void {
   switch (effect.kind) {
     case "storeNotes":
-      void storeData(effect.items, effect.notesDirty);
+      void storeData(effect.items, effect.notesDirty, effect.notesDeleted);
       return;
     case "storeDarkMode":
       void persistDarkMode(effect.darkMode);

@@ -66,6 +66,13 @@ export type GlobalState = {
   limitNotes: number;
   /** Ids of notes changed here and not yet acknowledged by the cloud. */
   notesDirty: string[];
+  /** Ids of notes deleted here while signed in whose cloud delete is not yet acknowledged. */
+  notesDeleted: string[];
+  /**
+   * The stored notes could not be read in this run: nothing is written over them, so that
+   * the next start can try again.
+   */
+  keepStoredNotes: boolean;
   /** When the last push was issued; kept for compatibility, never read. */
   syncingTime: number;
   /** Sync request flags: kept for compatibility, never read. */
@@ -85,7 +92,7 @@ export type Action =
   | { type: "updateNoteCloud"; message: NoteItem }
   | { type: "closeNoteCloud"; message: Pick<NoteItem, "id"> & Partial<NoteItem> }
   | { type: "publish"; message: { item: NoteItem; isCloudSaved: boolean } }
-  | { type: "closeNote"; message: { id: string; isCloudDeleted?: boolean } }
+  | { type: "closeNote"; message: { id: string } }
   | { type: "dirty"; message: boolean }
   | { type: "changeTags"; message: { id: string; selectedTags: string[] } }
   | { type: "selectedTag"; message: string }
@@ -100,12 +107,33 @@ export type Action =
   | { type: "pin"; message: string }
   | { type: "askLocalSync" }
   | { type: "resetLocalSync" }
-  | { type: "loadAll"; message: { items: NoteItem[]; notesDirty: string[] } }
+  | {
+      type: "loadAll";
+      message: {
+        items: NoteItem[];
+        notesDirty: string[];
+        notesDeleted?: string[];
+        /** Start-up mended the lists (ids made unique): write them back at once. */
+        mended?: boolean;
+        /** Start-up could not read the stored notes: write nothing over them in this run. */
+        keepStoredNotes?: boolean;
+      };
+    }
   | { type: "darkMode"; message: DarkMode }
   | { type: "updateProfile"; message: Profile }
   | { type: "init" }
-  /** Puts a note back on the push list after a cloud write failed, so a later push retries it. */
-  | { type: "markDirty"; message: { id: string } };
+  /**
+   * The cloud acknowledged the write of `item`: its mark goes unless the note changed since.
+   * Without `item`, the marked note no longer exists and only its mark goes.
+   */
+  | { type: "pushed"; message: { id: string; item?: NoteItem } }
+  /**
+   * The cloud kept its own version of a pushed note (newer, or the user's welcome note): it
+   * replaces the local note unless that changed since the push.
+   */
+  | { type: "keepCloudVersion"; message: { pushed: NoteItem; cloud: NoteItem } }
+  /** The cloud acknowledged the delete of a note deleted here. */
+  | { type: "deleteAcknowledged"; message: { id: string } };
 
 export type ActionType = Action["type"];
 export type Dispatch = (action: Action) => void;

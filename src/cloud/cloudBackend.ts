@@ -29,8 +29,12 @@ export type CloudBackend = {
   signInWithApple(): Promise<void>;
   signOut(): Promise<void>;
   /**
-   * Writes the whole note, `password` blanked. With both callbacks exactly one of them is
-   * called; the returned promise settles with the write either way.
+   * Writes the whole note, `password` blanked, once the cloud has committed it (never from a
+   * cache). The cloud's document stays when it is newer, or when `note` is an unedited welcome
+   * note: the write then fails with a `CloudKeptError` that carries the cloud's document. A
+   * note the cloud would never take (too large, an id it refuses) fails at once. With both
+   * callbacks exactly one of them is called; the returned promise settles with the write
+   * either way.
    */
   saveOnline(
     note: NoteItem,
@@ -61,4 +65,20 @@ export function notConfiguredError(): CloudError {
     "cloud/not-configured",
     "Cloud sync is not set up in this version of the app.",
   );
+}
+
+export const KEPT_CLOUD_VERSION = "cloud/kept-cloud-version";
+
+/** The cloud kept its own version of a note instead of the one written: `cloud` holds it. */
+export class CloudKeptError extends CloudError {
+  readonly cloud: unknown;
+  constructor(cloud: unknown) {
+    super(KEPT_CLOUD_VERSION, "The cloud holds a newer version of this note.");
+    this.name = "CloudKeptError";
+    this.cloud = cloud;
+  }
+}
+
+export function tooLargeError(): CloudError {
+  return new CloudError("cloud/too-large", "The note is larger than the cloud's limit of 1 MiB.");
 }

@@ -33,17 +33,36 @@ describe("cloud changes", () => {
     expect(action).toMatchObject({ message: { id: "_doc" } });
   });
 
-  test("wrongly typed fields are normalised", () => {
+  test("fields that convert without loss are converted", () => {
     const action = cloudChangeAction({
       type: "modified",
       id: "_n",
-      data: { filename: "Plans", tags: "work", lastUpdatedTime: "soon", value: 3, password: "x" },
+      data: { filename: "Plans", tags: "work", lastUpdatedTime: "5", value: 3, password: "x" },
     });
     expect(action).toEqual({
       type: "updateNoteCloud",
-      message: { id: "_n", filename: "Plans", value: "3", lock: false, password: "" },
+      message: {
+        id: "_n",
+        filename: "Plans",
+        value: "3",
+        tags: ["work"],
+        lastUpdatedTime: 5,
+        lock: false,
+        password: "",
+      },
     });
   });
+
+  test.each<["added" | "modified"]>([["added"], ["modified"]])(
+    "a %s document with a field that cannot be read gives no action",
+    (type) => {
+      const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+      const data = { ...stored, value: ["a", "list"] };
+      expect(cloudChangeAction({ type, id: "_n", data })).toBeNull();
+      expect(log).toHaveBeenCalledWith(expect.stringContaining("_n"));
+      log.mockRestore();
+    },
+  );
 
   test("data that is not a record still gives a note under the document id", () => {
     expect(cloudChangeAction({ type: "added", id: "_n", data: null })).toMatchObject({

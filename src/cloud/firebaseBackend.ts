@@ -18,13 +18,20 @@ import {
   getDoc,
   initializeFirestore,
   onSnapshot,
-  setDoc,
+  runTransaction,
 } from "firebase/firestore";
 
-import type { NoteItem } from "../app";
-import { type CloudBackend, notConfiguredError, type Unsubscribe } from "./cloudBackend";
+import { cloudDocument, cloudKeepsItsVersion, readTime } from "../app";
+import {
+  type CloudBackend,
+  CloudKeptError,
+  notConfiguredError,
+  tooLargeError,
+  type Unsubscribe,
+} from "./cloudBackend";
 import { type CloudConfig, parseHostPort } from "./cloudConfig";
 import { createAuth } from "./createAuth";
+import { documentSize, MAX_DOCUMENT_BYTES } from "./documentSize";
 import { checkPathSegment } from "./pathSegment";
 import { appleSignIn, googleSignIn } from "./socialSignIn";
 
@@ -52,11 +59,6 @@ function connect(config: CloudConfig, appName: string | undefined): Services {
   const firestoreAddress = parseHostPort(config.firestoreEmulator);
   if (firestoreAddress) connectFirestoreEmulator(db, firestoreAddress.host, firestoreAddress.port);
   return { app, auth, db };
-}
-
-/** The document of a note: the record's own fields, never its password. */
-function noteDocument(note: NoteItem): NoteItem {
-  return { ...note, password: "" };
 }
 
 /** Runs `operation` on the services, or fails at once when the cloud is not configured. */
@@ -151,13 +153,22 @@ export function createFirebaseBackend(
     },
 
     saveOnline(note, uid, onSuccess, onFailure) {
-      const write = withServices(services, ({ db }) => {
-        const path = doc(
-          db,
-          checkPathSegment(uid, "user id"),
-          checkPathSegment(note.id, "note id"),
-        );
-        return setDoc(path, noteDocument(note));
+      const write = withServices(services, async ({ db }) => {
+        const path = [checkPathSegment(uid, "user id"), checkPathSegment(note.id, "note id")];
+        const document = cloudDocument(note);
+        if (documentSize(path, document) > MAX_DOCUMENT_BYTES) throw tooLargeError();
+        const ref = doc(db, path[0], path[1]);
+        // A transaction reads the cloud's version first, so that an older edit (a device back
+        // from offline before its listener caught up) never overwrites a newer one. It also
+        // settles only once the server has committed it.
+        const kept = await runTransaction(db, async (transaction) => {
+          const current = await transaction.get(ref);
+          const data = current.exists() ? current.data() : undefined;
+          if (data && cloudKeepsItsVersion(readTime(data.lastUpdatedTime), note)) return data;
+          transaction.set(ref, document);
+          return undefined;
+        });
+        if (kept) throw new CloudKeptError(kept);
       });
       if (!onSuccess && !onFailure) return write;
       return write.then(

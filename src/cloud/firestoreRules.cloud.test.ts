@@ -81,6 +81,28 @@ describeWithFirestore("security rules", () => {
     await assertFails(attempt(who, operation));
   });
 
+  test.each<[string, "accepted" | "refused", Record<string, unknown>]>([
+    ["a blank password", "accepted", { password: "" }],
+    ["no password field", "accepted", {}],
+    ["a password", "refused", { password: "secret" }],
+    ["a password that is a number", "refused", { password: 0 }],
+    ["a password that is null", "refused", { password: null }],
+  ])("the owner's note with %s is %s", async (_, outcome, fields) => {
+    const db = firestoreOf("owner");
+    const note = { id: "_p", filename: "P", value: "", ...fields };
+    const create = db.doc("alice/_p").set(note);
+    const update = db.doc("alice/_a").set({ ...note, id: "_a" });
+    if (outcome === "accepted") await Promise.all([assertSucceeds(create), assertSucceeds(update)]);
+    else await Promise.all([assertFails(create), assertFails(update)]);
+  });
+
+  test("a stored note that carries a password can still be deleted", async () => {
+    await env.withSecurityRulesDisabled((context) =>
+      context.firestore().doc("alice/_leak").set({ id: "_leak", password: "secret" }),
+    );
+    await assertSucceeds(firestoreOf("owner").doc("alice/_leak").delete());
+  });
+
   test('a user whose id is "profile" gets no hold on the profile collection', async () => {
     const db = env.authenticatedContext("profile").firestore();
     await assertFails(db.doc("profile/profile").set({ limitNotes: 1000 }));

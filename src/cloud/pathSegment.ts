@@ -1,8 +1,17 @@
 import { CloudError } from "./cloudBackend";
+import { utf8Length } from "./utf8Length";
+
+/** Firestore's limit on a document or collection id. */
+export const MAX_SEGMENT_BYTES = 1500;
+
+// A lone UTF-16 surrogate: half of a pair without its other half.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?:^|[^\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 /**
  * Checks a uid or note id before it names a Firestore collection or document, so that outside
- * text cannot point a write at another path ("a/b" would reach a sub-collection).
+ * text cannot point a write at another path ("a/b" would reach a sub-collection), and an id the
+ * cloud will always refuse (reserved "__…__", too long, a NUL, not valid text) is refused here
+ * at once instead of at every push.
  */
 export function checkPathSegment(segment: unknown, what: string): string {
   const valid =
@@ -10,7 +19,11 @@ export function checkPathSegment(segment: unknown, what: string): string {
     segment !== "" &&
     segment !== "." &&
     segment !== ".." &&
-    !segment.includes("/");
+    !segment.includes("/") &&
+    !segment.includes("\u0000") &&
+    !/^__.*__$/s.test(segment) &&
+    !LONE_SURROGATE.test(segment) &&
+    utf8Length(segment) <= MAX_SEGMENT_BYTES;
   if (!valid) throw new CloudError("cloud/invalid-path", `Invalid ${what}.`);
   return segment;
 }

@@ -1,4 +1,5 @@
 import type { RulesTestEnvironment } from "@firebase/rules-unit-testing";
+import { Timestamp } from "firebase/firestore";
 
 import type { NoteItem } from "../app";
 import {
@@ -15,9 +16,6 @@ import {
 import type { FirebaseBackend } from "./firebaseBackend";
 import { followNotes } from "./followNotes";
 import { readProfileInto } from "./readProfile";
-
-// Node has no toast host; the notes core reaches for it only to report a cipher failure.
-jest.mock("../app/toast", () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 
 function note(id: string, filename: string, lastUpdatedTime: number, value = ""): NoteItem {
   return { id, filename, value, tags: ["sync"], lastUpdatedTime, lock: false, password: "" };
@@ -113,17 +111,34 @@ describeWithFirestore("synchronisation through the Firestore emulator", () => {
     expect(noteIn(tabletStore, "_c1")).toMatchObject({ value: "tablet", lastUpdatedTime: 3000 });
   });
 
-  test("a malformed cloud document reaches the store normalised", async () => {
+  test("odd cloud documents are converted when nothing is lost, else left out and untouched", async () => {
+    const odd = {
+      filename: "Odd",
+      tags: "one",
+      lastUpdatedTime: Timestamp.fromMillis(1234),
+      value: 42,
+    };
+    const unreadable = { filename: "Listed", value: ["a", "b"], lastUpdatedTime: 5, lock: false };
     await env.withSecurityRulesDisabled(async (context) => {
-      await context
-        .firestore()
-        .doc(`${uid}/_bad`)
-        .set({ filename: "Odd", tags: "not a list", lastUpdatedTime: "later", value: 42 });
+      await context.firestore().doc(`${uid}/_odd`).set(odd);
+      await context.firestore().doc(`${uid}/_unreadable`).set(unreadable);
     });
     const store = follow(tablet);
-    await waitForState(store, () => noteIn(store, "_bad") !== undefined);
-    expect(noteIn(store, "_bad")).toMatchObject({ id: "_bad", filename: "Odd", value: "42" });
-    expect(noteIn(store, "_bad")?.tags).toBeUndefined();
+    await waitForState(store, () => noteIn(store, "_odd") !== undefined);
+    expect(noteIn(store, "_odd")).toEqual({
+      id: "_odd",
+      filename: "Odd",
+      value: "42",
+      tags: ["one"],
+      lastUpdatedTime: 1234,
+      lock: false,
+      password: "",
+    });
+    expect(noteIn(store, "_unreadable")).toBeUndefined();
+    await env.withSecurityRulesDisabled(async (context) => {
+      const kept = await context.firestore().doc(`${uid}/_unreadable`).get();
+      expect(kept.data()).toEqual(unreadable);
+    });
   });
 
   test("the profile's note limit reaches the store", async () => {

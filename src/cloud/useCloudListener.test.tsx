@@ -64,15 +64,21 @@ describe("cloud listener", () => {
     expect(backend.notesListeners).toEqual([]);
   });
 
-  test("normalises malformed documents", () => {
+  test("converts odd documents without loss and leaves out those it cannot read", () => {
+    jest.spyOn(console, "log").mockImplementation(() => undefined);
+    const odd = { id: "_m", filename: "Odd", tags: "x", value: 7 };
+    const unreadable = { id: "_u", filename: "Unreadable", value: { nested: "text" } };
     backend.collections.set(
       "alice",
-      new Map([["_m", { id: "_m", filename: "Odd", tags: "x", value: 7 } as unknown as NoteItem]]),
+      new Map([
+        ["_m", odd as unknown as NoteItem],
+        ["_u", unreadable as unknown as NoteItem],
+      ]),
     );
     const view = renderSync(useCloudListener, backend, { uid: "alice", loaded: true });
     expect(view.state.items).toEqual([
-      expect.objectContaining({ id: "_m", filename: "Odd", value: "7", password: "" }),
+      { id: "_m", filename: "Odd", tags: ["x"], value: "7", lock: false, password: "" },
     ]);
-    expect(view.state.items[0].tags).toBeUndefined();
+    jest.restoreAllMocks();
   });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import NetInfo from "@react-native-community/netinfo";
 import { act } from "@testing-library/react-native";
+import Toast from "react-native-toast-message";
 
 import type { GlobalState, NoteItem } from "../app";
 import { createMemoryBackend, type MemoryBackend } from "../../test/memoryBackend";
@@ -9,7 +10,7 @@ import { PUSH_INTERVAL_MS, usePushTimer } from "./usePushTimer";
 
 const useNetInfo = NetInfo.useNetInfo as jest.Mock;
 
-function note(id: string, filename: string): NoteItem {
+function note(id: string, filename: string, fields: Partial<NoteItem> = {}): NoteItem {
   return {
     id,
     filename,
@@ -18,6 +19,7 @@ function note(id: string, filename: string): NoteItem {
     lastUpdatedTime: 1,
     lock: false,
     password: "",
+    ...fields,
   };
 }
 
@@ -30,25 +32,31 @@ const signedIn: Partial<GlobalState> = {
 
 let backend: MemoryBackend;
 let log: jest.SpyInstance;
+let toast: jest.SpyInstance;
 
 const syncLines = () => log.mock.calls.filter(([line]) => line === "syncing...").length;
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+const tick = () => advance(PUSH_INTERVAL_MS);
+const storedDirty = async () => JSON.parse((await AsyncStorage.getItem("notesDirty")) ?? "null");
+const errorToasts = () =>
+  toast.mock.calls.filter(([shown]) => shown.type === "error").map(([shown]) => shown.text2);
 
 beforeEach(async () => {
   jest.useFakeTimers();
   backend = createMemoryBackend();
   log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+  toast = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
   useNetInfo.mockReturnValue({ isConnected: true, isInternetReachable: true });
   await AsyncStorage.clear();
 });
 
 afterEach(() => {
-  log.mockRestore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 describe("push timer", () => {
-  test("pushes every marked note 3 s after the last change, once, and clears the marks", async () => {
+  test("pushes every marked note 3 s after the last change, and clears the marks it got back", async () => {
     const view = renderSync(usePushTimer, backend, signedIn);
     await advance(PUSH_INTERVAL_MS - 1);
     expect(backend.writes).toEqual([]);
@@ -60,7 +68,7 @@ describe("push timer", () => {
     ]);
     expect(syncLines()).toBe(1);
     expect(view.state.notesDirty).toEqual([]);
-    expect(await AsyncStorage.getItem("notesDirty")).toBe("[]");
+    expect(await storedDirty()).toEqual([]);
     expect(backend.collections.get("alice")?.get("_a")).toMatchObject({
       filename: "A",
       password: "",
@@ -92,7 +100,7 @@ describe("push timer", () => {
     useNetInfo.mockReturnValue({ isConnected: true, isInternetReachable: true, ...network });
     const view = renderSync(usePushTimer, backend, { ...signedIn, ...state });
     await advance(PUSH_INTERVAL_MS * 3);
-    expect(backend.writes).toEqual([]);
+    expect(backend.attempts).toEqual([]);
     expect(syncLines()).toBe(0);
     expect(view.state.notesDirty).toEqual(state.notesDirty ?? signedIn.notesDirty);
   });
@@ -109,27 +117,181 @@ describe("push timer", () => {
     expect(backend.writes).toHaveLength(2);
   });
 
-  test("skips marked notes that no longer exist and still clears the marks", async () => {
+  test("drops the marks of notes that no longer exist", async () => {
     const view = renderSync(usePushTimer, backend, { ...signedIn, notesDirty: ["_gone", "_b"] });
-    await advance(PUSH_INTERVAL_MS);
+    await tick();
     expect(backend.writes).toEqual([["alice", "_b"]]);
     expect(view.state.notesDirty).toEqual([]);
   });
+});
 
-  test("a refused write marks its note again and a later tick retries it", async () => {
-    backend.refuseWrites(1);
+describe("a push the cloud has not acknowledged", () => {
+  test("keeps its marks, in memory and in storage, and is not started again", async () => {
+    backend.holdWrites();
     const view = renderSync(usePushTimer, backend, signedIn);
-    await advance(PUSH_INTERVAL_MS);
+    await tick();
+    expect(backend.heldWrites.map(({ id }) => id)).toEqual(["_a", "_b"]);
+    act(() => view.dispatch({ type: "pin", message: "_c" }));
+    await advance(PUSH_INTERVAL_MS * 3);
+
+    // Only the newly marked note was started; the two unanswered ones wait.
+    expect(backend.attempts.map(([, id]) => id)).toEqual(["_a", "_b", "_c"]);
+    expect(view.state.notesDirty).toEqual(["_a", "_b", "_c"]);
+    expect(await storedDirty()).toEqual(["_a", "_b", "_c"]);
+
+    await act(async () => backend.heldWrites[1].succeed());
+    expect(view.state.notesDirty).toEqual(["_a", "_c"]);
+    expect(await storedDirty()).toEqual(["_a", "_c"]);
+  });
+
+  test("of a note edited again meanwhile leaves it marked, and the next tick sends the edit", async () => {
+    backend.holdWrites();
+    const view = renderSync(usePushTimer, backend, { ...signedIn, notesDirty: ["_a"] });
+    await tick();
+    const edited = note("_a", "A", { value: "edited", lastUpdatedTime: 2 });
+    act(() => view.dispatch({ type: "publish", message: { item: edited, isCloudSaved: false } }));
+    await act(async () => backend.heldWrites[0].succeed());
+    expect(view.state.notesDirty).toEqual(["_a"]);
+
+    await tick();
+    await act(async () => backend.heldWrites[1].succeed());
+    expect(backend.collections.get("alice")?.get("_a")?.value).toBe("edited");
+    expect(view.state.notesDirty).toEqual([]);
+  });
+
+  test("that fails in passing is tried again at the next tick", async () => {
+    backend.refuseWrites(1, "unavailable");
+    const view = renderSync(usePushTimer, backend, signedIn);
+    await tick();
     expect(backend.writes).toEqual([["alice", "_b"]]);
     expect(view.state.notesDirty).toEqual(["_a"]);
-    expect(await AsyncStorage.getItem("notesDirty")).toBe('["_a"]');
+    expect(await storedDirty()).toEqual(["_a"]);
 
-    await advance(PUSH_INTERVAL_MS);
-    expect(backend.writes).toEqual([
-      ["alice", "_b"],
-      ["alice", "_a"],
-    ]);
+    await tick();
+    expect(backend.writes.map(([, id]) => id)).toEqual(["_b", "_a"]);
     expect(view.state.notesDirty).toEqual([]);
-    expect(syncLines()).toBe(2);
+    expect(errorToasts()).toEqual([]);
+  });
+});
+
+describe("a push the cloud refuses for good", () => {
+  const big = note("_big", "Big", { value: "x".repeat(1_048_576) });
+  test.each<[string, () => void, NoteItem, string]>([
+    [
+      "by its rules",
+      () => backend.refuseWrites(1, "permission-denied"),
+      note("_a", "A"),
+      "The cloud refused to save 'A'. It is kept on this phone.",
+    ],
+    [
+      "as an invalid argument",
+      () => backend.refuseWrites(1, "invalid-argument"),
+      note("_a", "A"),
+      "The cloud refused to save 'A'. It is kept on this phone.",
+    ],
+    [
+      "over the size limit",
+      () => undefined,
+      big,
+      "'Big' is larger than the cloud's limit of 1 MiB and was not saved to the cloud. It is kept on this phone.",
+    ],
+    [
+      "for its id",
+      () => undefined,
+      note("__x__", "Odd id"),
+      "'Odd id' has an id the cloud does not accept and was not saved to the cloud. It is kept on this phone.",
+    ],
+  ])("%s: is told once, kept and marked, and not retried", async (_, refuse, refused, message) => {
+    refuse();
+    const other = note("_o", "Other");
+    const view = renderSync(usePushTimer, backend, {
+      uid: "alice",
+      items: [refused, other],
+      notesDirty: [refused.id],
+    });
+    await tick();
+    const multiSet = jest.spyOn(AsyncStorage, "multiSet");
+    multiSet.mockClear();
+    await advance(PUSH_INTERVAL_MS * 5);
+
+    expect(backend.attempts.filter(([, id]) => id === refused.id)).toHaveLength(1);
+    expect(errorToasts()).toEqual([message]);
+    expect(view.state.items).toEqual([refused, other]);
+    expect(view.state.notesDirty).toEqual([refused.id]);
+    // Nothing is stored again and again either.
+    expect(multiSet).not.toHaveBeenCalled();
+
+    // Other notes still go out.
+    act(() => view.dispatch({ type: "pin", message: "_o" }));
+    await tick();
+    expect(backend.writes.map(([, id]) => id)).toEqual(["_o"]);
+  });
+
+  test("is tried again once the note has changed", async () => {
+    backend.refuseWrites(1, "permission-denied");
+    const view = renderSync(usePushTimer, backend, { ...signedIn, notesDirty: ["_a"] });
+    await advance(PUSH_INTERVAL_MS * 3);
+    const edited = note("_a", "A", { value: "shorter", lastUpdatedTime: 5 });
+    act(() => view.dispatch({ type: "publish", message: { item: edited, isCloudSaved: false } }));
+    await tick();
+    expect(backend.writes).toEqual([["alice", "_a"]]);
+    expect(view.state.notesDirty).toEqual([]);
+  });
+});
+
+describe("a push the cloud answers with a newer version", () => {
+  test("takes that version here, unmarks the note and records the conflict", async () => {
+    const newer = note("_a", "A", { value: "from the tablet", lastUpdatedTime: 50 });
+    backend.collections.set("alice", new Map([["_a", newer]]));
+    const view = renderSync(usePushTimer, backend, { ...signedIn, notesDirty: ["_a"] });
+    await tick();
+    expect(backend.writes).toEqual([]);
+    expect(view.state.items[0]).toEqual(newer);
+    expect(view.state.notesDirty).toEqual([]);
+    expect(view.state.errorMessage).toBe(
+      "'A' was changed on another device after your edit here. That newer version is kept.",
+    );
+  });
+});
+
+describe("pending deletes", () => {
+  const pending: Partial<GlobalState> = { ...signedIn, notesDirty: [], notesDeleted: ["_x"] };
+
+  test("are sent at the next tick and leave the list once the cloud acknowledged them", async () => {
+    backend.collections.set("alice", new Map([["_x", note("_x", "X")]]));
+    backend.holdDeletes();
+    const view = renderSync(usePushTimer, backend, pending);
+    await advance(PUSH_INTERVAL_MS * 3);
+    expect(backend.heldDeletes.map(({ id, uid }) => [id, uid])).toEqual([["_x", "alice"]]);
+    expect(view.state.notesDeleted).toEqual(["_x"]);
+
+    await act(async () => backend.heldDeletes[0].succeed());
+    expect(view.state.notesDeleted).toEqual([]);
+    expect(JSON.parse((await AsyncStorage.getItem("notesDeleted")) ?? "")).toEqual([]);
+    expect(backend.collections.get("alice")?.has("_x")).toBe(false);
+  });
+
+  test("that fail are sent again", async () => {
+    backend.holdDeletes();
+    const view = renderSync(usePushTimer, backend, pending);
+    await tick();
+    await act(async () => backend.heldDeletes[0].fail());
+    await tick();
+    expect(backend.heldDeletes).toHaveLength(2);
+    expect(view.state.notesDeleted).toEqual(["_x"]);
+  });
+
+  test("wait while a write of the same note is on its way", async () => {
+    backend.holdWrites();
+    backend.holdDeletes();
+    const view = renderSync(usePushTimer, backend, { ...signedIn, notesDirty: ["_a"] });
+    await tick();
+    act(() => view.dispatch({ type: "closeNote", message: { id: "_a" } }));
+    await tick();
+    expect(backend.heldDeletes).toEqual([]);
+
+    await act(async () => backend.heldWrites[0].succeed());
+    await tick();
+    expect(backend.heldDeletes.map(({ id }) => id)).toEqual(["_a"]);
   });
 });

@@ -158,6 +158,16 @@ describe("properties", () => {
   );
 
   test.each([
+    ["a link in inline code", "see `[a](x)` here"],
+    ["a link holding inline code", "[`a`](x)"],
+    ["an empty link", "[]()"],
+    ["an empty link between words", "a []() b"],
+    ["an empty picture", "![]()"],
+  ])("%s is saved as typed", (_, text) => {
+    expect(resave(text)).toBe(text);
+  });
+
+  test.each([
     ["![](a)b)c", "ab)c"],
     ['![](a "q")b) c', "a b) c"],
     ['![](a"b)', 'a"b'],

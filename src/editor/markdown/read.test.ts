@@ -64,6 +64,9 @@ describe("reading", () => {
       [["text", [{ ...styled("a/b", "link"), url: "a/b" }]]],
     ],
     ["a link with a quoted part", '[t](u "q")', [["text", [{ ...styled("t", "link"), url: "u" }]]]],
+    ["a link inside inline code stays code", "`[a](x)`", [["text", [styled("[a](x)", "code")]]]],
+    ["a link with neither text nor address stays text", "[]()", [["text", [plain("[]()")]]]],
+    ["a picture with neither address nor text stays text", "![]()", [["text", [plain("![]()")]]]],
     ["a heading cut by a carriage return keeps it", "# a\rb", [["heading1", [plain("a\rb")]]]],
     [
       "Windows line ends stay on their lines",

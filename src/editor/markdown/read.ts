@@ -116,7 +116,8 @@ export function applyInlineRule({
   const result: Block[] = [];
   for (const block of blocks) {
     const { text, styles } = block;
-    const matches = rule.mayMatch(text) ? rule.findAll(text) : [];
+    const leftAlone = rule.leavesAlone !== undefined && styles.includes(rule.leavesAlone);
+    const matches = !leftAlone && rule.mayMatch(text) ? rule.findAll(text) : [];
     if (matches.length === 0) {
       result.push(block);
       continue;

@@ -25,6 +25,8 @@ export type InlineRule = {
   mayMatch: (text: string) => boolean;
   /** Every leftmost match, each searched for in what follows the one before. */
   findAll: (text: string) => InlineMatch[];
+  /** Runs with this style are left as they are: their characters are the user's text. */
+  leavesAlone?: StyleType;
 };
 
 export type CodeFenceRule = {
@@ -85,6 +87,8 @@ export const LINE_RULES: readonly LineRule[] = [
       if (found === null) return null;
       // What follows the ")" stays in the row's text, after the address.
       const text = found.address + line.slice(found.end);
+      // A picture without an address or anything after it would be written as nothing at all.
+      if (text === "") return null;
       const image: LineMatch = { text, image: found.address.trim() };
       if (found.label !== "") image.title = found.label;
       return image;
@@ -132,12 +136,16 @@ export const INLINE_RULES: readonly InlineRule[] = [
     type: STYLE_TYPES.LINK,
     mayMatch: (text) => text.includes("]("),
     findAll: (text) =>
-      findLinks(text).map(({ start, end, label, address }) => ({
-        start,
-        end,
-        // A link without text shows its address.
-        text: label !== "" ? label : address,
-        url: address.trim(),
-      })),
+      findLinks(text)
+        // A link without text shows its address; one with neither would show, and save, nothing.
+        .filter(({ label, address }) => label !== "" || address !== "")
+        .map(({ start, end, label, address }) => ({
+          start,
+          end,
+          text: label !== "" ? label : address,
+          url: address.trim(),
+        })),
+    // A code run is written between backticks as it stands, so a link in it would lose its address.
+    leavesAlone: STYLE_TYPES.CODE,
   },
 ];

@@ -107,10 +107,9 @@ describe("the delete command", () => {
   } as const;
 
   test.each([
-    ["signed out", { uid: "" }, true],
-    ["signed in but offline", { uid: "u1" }, false],
-  ])("%s: removes the note at once, without the cloud", (_label, user, connected) => {
-    if (!connected) mockNetInfo.mockReturnValue({ isConnected: false } as never);
+    ["signed out", { uid: "" }, []],
+    ["signed in", { uid: "u1" }, ["_x"]],
+  ])("%s: removes the note at once and leaves the cloud to the push loop", (_, user, pending) => {
     const backend = createMemoryBackend();
     backend.holdDeletes();
     const { getState } = showHome(
@@ -118,23 +117,13 @@ describe("the delete command", () => {
       backend,
     );
     expect(backend.heldDeletes).toEqual([]);
-    expect(getState()).toMatchObject({ items: [], notesDirty: [], commandType: "" });
+    expect(getState()).toMatchObject({
+      items: [],
+      notesDirty: [],
+      notesDeleted: pending,
+      commandType: "",
+    });
     expect(console.log).toHaveBeenCalledWith("receive command delete id=_x");
-  });
-
-  test.each([
-    ["succeeds", 0],
-    ["fails", 1],
-  ])("signed in and online: the note stays until the cloud call %s", (_label, answer) => {
-    const backend = createMemoryBackend();
-    backend.holdDeletes();
-    const { getState } = showHome(stateWith([note], { uid: "u1", ...deleteRequest }), backend);
-    expect(backend.heldDeletes.map(({ id, uid }) => [id, uid])).toEqual([["_x", "u1"]]);
-    expect(getState()).toMatchObject({ items: [note], commandType: "" });
-
-    const [held] = backend.heldDeletes;
-    act(() => (answer === 0 ? held.succeed() : held.fail()));
-    expect(getState().items).toEqual([]);
   });
 });
 

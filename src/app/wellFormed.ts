@@ -1,0 +1,24 @@
+// Text as it may leave the phone: a lone UTF-16 surrogate (half of a pair, cut from its other
+// half) has no UTF-8 form, and a server that is sent one refuses the whole write.
+
+const SURROGATE = /[\uD800-\uDFFF]/;
+
+/** The text with every lone surrogate replaced by U+FFFD, as UTF-8 encoders do. */
+export function wellFormed(text: string): string {
+  // Nearly every text has no surrogate at all.
+  if (!SURROGATE.test(text)) return text;
+  let out = "";
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0xd800 || unit > 0xdfff) continue;
+    const next = text.charCodeAt(i + 1);
+    if (unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      i++;
+      continue;
+    }
+    out += text.slice(from, i) + "\uFFFD";
+    from = i + 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
