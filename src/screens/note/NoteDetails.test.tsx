@@ -13,6 +13,7 @@ import {
   typeInRow,
   wait,
 } from "../../../test/noteScreenHarness";
+import { createMemoryBackend } from "../../../test/memoryBackend";
 import { makeNote } from "../../../test/notes";
 import { checkPassword, crypt, decrypt, type NoteItem } from "../../app";
 
@@ -239,6 +240,37 @@ describe("the cloud", () => {
     await goBack();
     expect(app.backend.collections.get("u1")?.get("_g")?.value).toBe("oat milk\neggs");
     expect(app.state().notesDirty).toEqual([]);
+  });
+
+  test("while the cloud has not answered, saves are kept here at once and stay marked; a late answer to an older save changes nothing", async () => {
+    const backend = createMemoryBackend();
+    backend.holdWrites();
+    const app = showApp([groceries], { uid: "u1", backend });
+    const stored = async () => JSON.parse((await AsyncStorage.getItem("notes")) ?? "[]")[0].value;
+    await openNote("Groceries");
+    await typeInRow(0, "oat milk");
+    await goBack();
+    expect([app.state().items[0].value, await stored()]).toEqual([
+      "oat milk\neggs",
+      "oat milk\neggs",
+    ]);
+    expect(app.state().notesDirty).toEqual(["_g"]);
+
+    await openNote("Groceries");
+    await typeInRow(0, "soy milk");
+    await goBack();
+    // Answered in the order they were sent (the push timer's among them), the older save's
+    // answer leaves the newer save in place and marked.
+    const [older, ...later] = backend.heldWrites;
+    await act(async () => older.succeed());
+    expect([app.state().items[0].value, await stored()]).toEqual([
+      "soy milk\neggs",
+      "soy milk\neggs",
+    ]);
+    expect(app.state().notesDirty).toEqual(["_g"]);
+    for (const write of later) await act(async () => write.succeed());
+    expect(app.state().notesDirty).toEqual([]);
+    expect(backend.collections.get("u1")?.get("_g")?.value).toBe("soy milk\neggs");
   });
 
   test("offline, the note is published as not saved and goes out with a push later", async () => {

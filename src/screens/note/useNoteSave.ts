@@ -1,6 +1,9 @@
-// Saving the open note: the note as a save stores it goes to the cloud when the user is signed
-// in and online, and to the store with "publish" once the cloud has answered (at once
-// otherwise). The draft of the unsaved changes goes when the save is stored.
+// Saving the open note: the saved note goes to the store with "publish" at once, marked for the
+// cloud, and is written to the cloud when the user is signed in and online; the cloud's
+// acknowledgement of that very version clears the mark. Published only after the cloud had
+// answered, a save would stay off the phone while the server is unreachable, and an older save
+// answered late would overwrite a newer one. The draft of the unsaved changes goes when the
+// save is stored.
 import { useCallback, useEffect, useRef } from "react";
 
 import { removeDraft, useStore, type NoteItem } from "../../app";
@@ -42,24 +45,16 @@ export function useNoteSave(editing: () => Editing): NoteSave {
     const current = editing();
     const note = savedNote({ ...current, now: Date.now() });
     lastSave.current = { title: current.title, text: current.text };
-    const publish = (isCloudSaved: boolean) => {
-      dispatch({ type: "publish", message: { item: note, isCloudSaved } });
-      // Edits made while the cloud was answering are not in this save: they stay to be saved.
-      if (changedSinceSave()) dispatch({ type: "dirty", message: true });
-      else void removeDraft();
-    };
+    dispatch({ type: "publish", message: { item: note, isCloudSaved: false } });
+    void removeDraft();
     const { uid, connected: online, backend: door } = cloud.current;
-    if (uid !== "" && online) {
-      void door.saveOnline(
-        note,
-        uid,
-        () => publish(true),
-        () => publish(false),
-      );
-    } else {
-      publish(false);
-    }
-  }, [editing, dispatch, changedSinceSave]);
+    if (uid === "" || !online) return;
+    door.saveOnline(note, uid).then(
+      () => dispatch({ type: "pushed", message: { id: note.id, item: note } }),
+      // The mark stays, so the push timer tries again and deals with what the cloud answered.
+      () => undefined,
+    );
+  }, [editing, dispatch]);
 
   return { save, changedSinceSave };
 }
