@@ -1,12 +1,12 @@
 // The short age text of a note ("2y", "11M", "3w", "6d", "5h", "42m", "now").
-import {
-  differenceInDays,
-  differenceInHours,
-  differenceInMinutes,
-  differenceInMonths,
-  differenceInWeeks,
-  differenceInYears,
-} from "date-fns";
+// One function a module: the bundler keeps whole what it is given, and the package root would
+// bring every date function into the app.
+import { differenceInDays } from "date-fns/differenceInDays";
+import { differenceInHours } from "date-fns/differenceInHours";
+import { differenceInMinutes } from "date-fns/differenceInMinutes";
+import { differenceInMonths } from "date-fns/differenceInMonths";
+import { differenceInWeeks } from "date-fns/differenceInWeeks";
+import { differenceInYears } from "date-fns/differenceInYears";
 
 import type { NoteItem } from "./types";
 
