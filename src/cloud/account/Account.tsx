@@ -46,28 +46,34 @@ export function Account({ TitleBar }: AccountProps) {
     if (login && uid !== "") navigation.navigate(HOME_ROUTE);
   }, [login, uid, navigation]);
 
+  if (!configured) {
+    return (
+      <View style={[styles.page, { backgroundColor: COLORS.BG_DROPDOWN }]}>
+        <Text style={[styles.line, { color: COLORS.TEXT }]}>{NOT_CONFIGURED_LINE}</Text>
+      </View>
+    );
+  }
+
   return (
     <View style={[styles.page, { backgroundColor: COLORS.BG_DROPDOWN }]}>
       <View style={[styles.card, { backgroundColor: COLORS.BG_CARD }]}>
-        {configured ? (
-          <>
-            <View style={styles.raised}>
-              <TitleBar
-                showMenuIcon={false}
-                transparent
-                tabs={tabs.authentication}
-                tabIndex={view}
-                onTabChange={(id) => setView(id === "register" ? "register" : "signin")}
-              />
-            </View>
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-              {view === "signin" ? <LoginForm /> : <RegisterForm />}
-              <SocialSignIn />
-            </ScrollView>
-          </>
-        ) : (
-          <Text style={[styles.line, { color: COLORS.TEXT }]}>{NOT_CONFIGURED_LINE}</Text>
-        )}
+        <View style={styles.raised}>
+          <TitleBar
+            showMenuIcon={false}
+            transparent
+            tabs={tabs.authentication}
+            tabIndex={view}
+            onTabChange={(id) => setView(id === "register" ? "register" : "signin")}
+          />
+        </View>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          {view === "signin" ? <LoginForm /> : <RegisterForm />}
+          <SocialSignIn />
+        </ScrollView>
       </View>
     </View>
   );
@@ -79,7 +85,6 @@ const styles = StyleSheet.create({
     width: "90%",
     height: "80%",
     borderRadius: 8,
-    justifyContent: "center",
     shadowColor: baseTheme.COLORS.BLACK,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.12,

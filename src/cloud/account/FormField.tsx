@@ -2,7 +2,7 @@
 // its hint under it (and a red border) while its check fails.
 import { Icon, Input, type InputProps } from "../../components";
 import type { FieldCheck } from "./registerRules";
-import { formStyles, useFormWidths } from "./formLook";
+import { FIELD_GLYPH_COLOR, formStyles, useFormWidths } from "./formLook";
 
 export type FormFieldProps = Pick<
   InputProps,
@@ -15,11 +15,10 @@ export type FormFieldProps = Pick<
   | "inputMode"
 > & {
   glyph: string;
-  glyphColor: string;
   check?: FieldCheck;
 };
 
-export function FormField({ glyph, glyphColor, check, ...field }: FormFieldProps) {
+export function FormField({ glyph, check, ...field }: FormFieldProps) {
   const widths = useFormWidths();
   return (
     <Input
@@ -28,7 +27,7 @@ export function FormField({ glyph, glyphColor, check, ...field }: FormFieldProps
       autoCapitalize="none"
       error={check?.error}
       helperText={check?.hint}
-      iconContent={<Icon name={glyph} size={16} color={glyphColor} />}
+      iconContent={<Icon name={glyph} size={16} color={FIELD_GLYPH_COLOR} />}
       style={[formStyles.field, check?.error && formStyles.fieldWrong, { width: widths.field }]}
     />
   );

@@ -9,8 +9,6 @@ import { FormButton } from "./FormButton";
 import { FormField } from "./FormField";
 import { useAccountActions } from "./useAccountActions";
 
-const GLYPH_COLOR = "#ADB5BD";
-
 export function LoginForm() {
   const { COLORS } = useTheme();
   const { logIn } = useAccountActions();
@@ -33,7 +31,6 @@ export function LoginForm() {
         autoComplete="email"
         inputMode="email"
         glyph="envelope"
-        glyphColor={GLYPH_COLOR}
       />
       <FormField
         placeholder="Password"
@@ -43,7 +40,6 @@ export function LoginForm() {
         secureTextEntry
         autoComplete="current-password"
         glyph="lock"
-        glyphColor={GLYPH_COLOR}
       />
       <FormButton label="Log in" onPress={submit} />
     </View>

@@ -3,7 +3,7 @@
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { baseTheme, useTheme } from "../../theme";
+import { useTheme } from "../../theme";
 import { formStyles } from "./formLook";
 import { FormButton } from "./FormButton";
 import { FormField } from "./FormField";
@@ -15,8 +15,6 @@ import {
   registered,
 } from "./registerRules";
 import { useAccountActions } from "./useAccountActions";
-
-const GLYPH_COLOR = baseTheme.COLORS.ICON_INPUT;
 
 export function RegisterForm() {
   const { COLORS } = useTheme();
@@ -42,7 +40,6 @@ export function RegisterForm() {
         autoComplete="email"
         inputMode="email"
         glyph="envelope"
-        glyphColor={GLYPH_COLOR}
         check={form.emailCheck}
       />
       <FormField
@@ -52,7 +49,6 @@ export function RegisterForm() {
         secureTextEntry
         autoComplete="new-password"
         glyph="lock"
-        glyphColor={GLYPH_COLOR}
         check={form.passwordCheck}
       />
       <FormField
@@ -63,7 +59,6 @@ export function RegisterForm() {
         secureTextEntry
         autoComplete="new-password"
         glyph="lock"
-        glyphColor={GLYPH_COLOR}
         check={form.confirmationCheck}
       />
       <FormButton label="Register" onPress={submit} />
