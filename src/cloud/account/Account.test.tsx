@@ -179,6 +179,19 @@ describe("the sign-in form", () => {
     expect(toasts()).toEqual([["Success", SIGNED_IN_MESSAGE]]);
   });
 
+  test("a Google sign-in still on its way does not hold back Log in", async () => {
+    const backend = backendWith({ signInWithGoogle: () => new Promise<void>(() => undefined) });
+    const view = renderAccount({ backend });
+    await answered();
+    pressSocial("Sign in with Google");
+    type("Email", EMAIL);
+    type("Password", PASSWORD);
+    press("Log in");
+    await answered();
+    expect(backend.signInWithEmailAndPassword).toHaveBeenCalledTimes(1);
+    expect(view.route()).toBe("Home");
+  });
+
   test("an answer that comes after the screen closed shows nothing", async () => {
     let refuse: (error: Error) => void = () => undefined;
     const pending = () => new Promise<void>((_, reject) => (refuse = reject));

@@ -22,8 +22,9 @@ export type AccountActions = {
 export function useAccountActions(): AccountActions {
   const backend = useBackend();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  // One request at a time: a second press while the first is on its way would only fail.
-  const busy = useRef(false);
+  // One request per button at a time: a second press while the first is on its way would only
+  // fail. Another button still works, so a sign-in sheet left open blocks nothing else.
+  const busy = useRef(new Set<keyof AccountActions>());
   // Answers that come after the screen closed change nothing.
   const mounted = useRef(false);
   useEffect(() => {
@@ -34,16 +35,21 @@ export function useAccountActions(): AccountActions {
   }, []);
 
   const run = useCallback(
-    (request: () => Promise<void>, onSuccess: () => void, onFailure: (error: unknown) => void) => {
-      if (busy.current) return;
-      busy.current = true;
+    (
+      action: keyof AccountActions,
+      request: () => Promise<void>,
+      onSuccess: () => void,
+      onFailure: (error: unknown) => void,
+    ) => {
+      if (busy.current.has(action)) return;
+      busy.current.add(action);
       request().then(
         () => {
-          busy.current = false;
+          busy.current.delete(action);
           if (mounted.current) onSuccess();
         },
         (error: unknown) => {
-          busy.current = false;
+          busy.current.delete(action);
           if (mounted.current) onFailure(error);
         },
       );
@@ -55,6 +61,7 @@ export function useAccountActions(): AccountActions {
     logIn: (email, password) => {
       if (!canLogIn(email, password)) return;
       run(
+        "logIn",
         () => backend.signInWithEmailAndPassword(email, password),
         () => {
           showSuccess(SIGNED_IN_MESSAGE);
@@ -65,6 +72,7 @@ export function useAccountActions(): AccountActions {
     },
     register: (email, password, onCreated) =>
       run(
+        "register",
         () => backend.createUserWithEmailAndPassword(email, password),
         () => {
           onCreated();
@@ -75,12 +83,14 @@ export function useAccountActions(): AccountActions {
     // A failed or cancelled social sign-in leaves the screen as it is, without a word.
     signInWithGoogle: () =>
       run(
+        "signInWithGoogle",
         () => backend.signInWithGoogle(),
         () => navigation.navigate(HOME_ROUTE),
         () => undefined,
       ),
     signInWithApple: () =>
       run(
+        "signInWithApple",
         () => backend.signInWithApple(),
         () => navigation.navigate(HOME_ROUTE),
         () => undefined,
