@@ -1,5 +1,5 @@
 // The "Sign in" tab: e-mail and password, and "Log in".
-import { MaterialIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
