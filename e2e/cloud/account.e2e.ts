@@ -1,3 +1,5 @@
+import type { Page } from "playwright-core";
+
 import { saveScreenshot } from "../artifacts";
 import { withApp } from "../harness";
 import {
@@ -29,6 +31,14 @@ const palettes = [
   { name: "light", darkMode: undefined, card: "rgb(255, 255, 255)", page: "rgb(243, 243, 243)" },
   { name: "dark", darkMode: "light", card: "rgb(40, 42, 45)", page: "rgb(67, 67, 67)" },
 ] as const;
+
+/** Starts the app afresh; the address keeps it on the account screen, with empty fields. */
+async function reloadOnAccount(page: Page): Promise<void> {
+  await page.reload();
+  await expectShown(tab(page, "Sign in"));
+  expect(new URL(page.url()).pathname).toBe("/account");
+  expect(await field(page, "Email").inputValue()).toBe("");
+}
 
 describe("the account screen against the emulators", () => {
   test.each(palettes)(
@@ -110,16 +120,14 @@ describe("the account screen against the emulators", () => {
       await page.waitForTimeout(1000);
       await expectNotShown(byText(page, "Error"), 0);
 
-      await page.reload();
-      await openAccount(page);
+      await reloadOnAccount(page);
       await typeInto(page, "Email", email);
       await typeInto(page, "Password", "wrong password");
       await button(page, "Log in").click();
       await expectShown(page.getByText(/auth\/invalid-credential/), SIGN_IN_MS);
       await expectShown(field(page, "Email"));
 
-      await page.reload();
-      await openAccount(page);
+      await reloadOnAccount(page);
       await typeInto(page, "Email", email);
       await typeInto(page, "Password", PASSWORD);
       await button(page, "Log in").click();
