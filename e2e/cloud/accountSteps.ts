@@ -2,7 +2,7 @@
 // the keyboard as they would.
 import type { Locator, Page } from "playwright-core";
 
-import { byLabel, byText, expectNotShown, expectShown, shownOne } from "../screen";
+import { byLabel, byText, expectNotShown, expectShown, expectSoon, shownOne } from "../screen";
 import { closeDrawerByTap, openDrawer, searchField } from "../steps";
 
 /** How long a sign-in may take to reach the emulator and come back through the listener. */
@@ -28,11 +28,26 @@ export async function typeInto(page: Page, placeholder: string, text: string): P
   await page.keyboard.type(text);
 }
 
+/**
+ * Waits until the drawer has slid all the way out of the window: a tap on the menu glyph while
+ * it is still closing does not open it again.
+ */
+export async function expectDrawerClosed(page: Page): Promise<void> {
+  await expectSoon(
+    async () => {
+      const box = await byText(page, "GETTING STARTED").boundingBox();
+      return box === null || box.x + box.width <= 0;
+    },
+    true,
+    "the drawer closed",
+  );
+}
+
 /** Opens the account screen through the drawer's "Account" entry. */
 export async function openAccount(page: Page): Promise<void> {
   await openDrawer(page);
   await byLabel(page, "Account").click();
-  await expectNotShown(byText(page, "GETTING STARTED"));
+  await expectDrawerClosed(page);
   await expectShown(tab(page, "Sign in"));
 }
 
@@ -69,6 +84,7 @@ export async function signOut(page: Page): Promise<void> {
   await openDrawer(page);
   await byText(page, "LOGOUT").click();
   await expectShown(tab(page, "Sign in"), SIGN_IN_MS);
+  await expectDrawerClosed(page);
 }
 
 /** Checks the drawer names the signed-in user, then closes it. */
@@ -77,4 +93,5 @@ export async function expectSignedInAs(page: Page, email: string): Promise<void>
   await expectShown(page.getByText(email));
   await expectNotShown(byText(page, " Connect to sync"));
   await closeDrawerByTap(page);
+  await expectDrawerClosed(page);
 }

@@ -11,7 +11,7 @@ export type Devices = { a: Page; b: Page };
 
 /** Opens the app on two fresh devices, runs the flow and closes both. */
 export function withTwoDevices(flow: (devices: Devices) => Promise<void>): Promise<void> {
-  return withApp({}, (a) => withApp({}, (b) => flow({ a, b })));
+  return withApp({ label: "A" }, (a) => withApp({ label: "B" }, (b) => flow({ a, b })));
 }
 
 /** The push interval plus the listener's round trip, with room for a loaded machine. */
