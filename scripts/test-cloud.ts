@@ -28,8 +28,15 @@ function runJest(
   onStart: (child: ChildProcess) => void,
 ): Promise<number> {
   const jest = path.join(ROOT, "node_modules", ".bin", "jest");
-  // A pattern may match files of one run only.
-  const args = ["--config", config, "--runInBand", "--passWithNoTests", ...process.argv.slice(2)];
+  const extra = process.argv.slice(2);
+  // A pattern may match files of one run only; without one, both runs must find their tests.
+  const args = [
+    "--config",
+    config,
+    "--runInBand",
+    ...(extra.length ? ["--passWithNoTests"] : []),
+    ...extra,
+  ];
   return new Promise((resolve) => {
     const child = spawn(jest, args, { cwd: ROOT, env, stdio: "inherit" });
     onStart(child);
