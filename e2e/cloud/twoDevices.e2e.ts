@@ -111,7 +111,7 @@ describe("two devices on one account", () => {
   test("register on A, sign in on B; a pin goes across; after sign-out A keeps its notes and pushes nothing", async () => {
     await withTwoDevices(async (devices) => {
       const { a, b } = devices;
-      // 1. A registers through the Register tab, B signs in through the Sign in tab.
+      // A registers through the Register tab, B signs in through the Sign in tab.
       const { uid } = await signInBoth(devices, "devices");
       await expectShown(byText(b, WELCOME));
       // Each device made a welcome note; the cloud holds it once.
@@ -134,7 +134,7 @@ describe("two devices on one account", () => {
         }),
       );
 
-      // 6. A signs out: its notes stay on the device and nothing more leaves it.
+      // A signs out: its notes stay on the device and nothing more leaves it.
       await signOut(a);
       await openDrawer(a);
       await byLabel(a, "All notes").click();
@@ -159,7 +159,7 @@ describe("two devices on one account", () => {
       const { a, b } = devices;
       const { uid } = await signInBoth(devices, "writes");
 
-      // 2. A writes a note through the note screen.
+      // A writes a note through the note screen.
       await writeNewNote(a, "Shopping list", "milk and eggs");
       const saved = Date.now();
       await back(a);
@@ -177,7 +177,7 @@ describe("two devices on one account", () => {
         password: "",
       });
 
-      // 3. B edits it; A sees the edit.
+      // B edits it; A sees the edit.
       await openNote(b, "Shopping list");
       await expectShown(editorRow(b, "milk and eggs"));
       await appendToRow(b, "milk and eggs", ", bread");
@@ -226,7 +226,7 @@ describe("two devices on one account", () => {
       await back(a);
       await timeUntil(() => cardShows(b, "Diary", secret), "the note on B's list");
 
-      // 4. A locks it; B's list hides its text, and B opens it with the password.
+      // A locks it; B's list hides its text, and B opens it with the password.
       await openNote(a, "Diary");
       await lockOpenNote(a, password);
       const locked = Date.now();
@@ -261,7 +261,7 @@ describe("two devices on one account", () => {
       await expectShown(editorRow(b, "a week in Lisbon"));
       await back(b);
 
-      // 5. B goes offline; A renames the note, then B does, later.
+      // B goes offline; A renames the note, then B does, later.
       await b.context().setOffline(true);
       await openNote(a, "Plans");
       await retitle(a, "Plans from A");
