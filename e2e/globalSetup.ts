@@ -9,17 +9,22 @@ import { setRun } from "./runState";
 import { serveStatic } from "./staticServer";
 import { exportWeb } from "./webExport";
 
-/** Builds the web export once, serves it on 127.0.0.1 and starts the one browser all flows share. */
-export default async function globalSetup(): Promise<void> {
+/** Empties a folder of what earlier runs left (pictures, timings); the folder itself stays. */
+export function clearArtifacts(folder: string): void {
+  mkdirSync(folder, { recursive: true });
+  for (const file of readdirSync(folder)) rmSync(join(folder, file), { force: true });
+}
+
+/**
+ * Builds the web export once (with the given EXPO_PUBLIC_ settings, if any), serves it on
+ * 127.0.0.1 and starts the one browser all flows share.
+ */
+export async function startRun(settings?: Record<string, string>): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium: set CHROMIUM_PATH or put chromium on PATH.");
 
-  // No pictures left from earlier runs; the folder itself stays for tools that walk the tree.
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  for (const file of readdirSync(SCREENSHOT_DIR))
-    rmSync(join(SCREENSHOT_DIR, file), { force: true });
   const outputDir = mkdtempSync(join(tmpdir(), "marlo-e2e-"));
-  exportWeb(outputDir);
+  exportWeb(outputDir, settings);
   const server = await serveStatic(outputDir);
   const browser = await chromium.launchServer({
     executablePath,
@@ -30,4 +35,10 @@ export default async function globalSetup(): Promise<void> {
   process.env.E2E_BASE_URL = server.url;
   process.env.E2E_WS_ENDPOINT = browser.wsEndpoint();
   process.env.E2E_EXPORT_DIR = outputDir;
+}
+
+/** The browser flows on local data. */
+export default async function globalSetup(): Promise<void> {
+  clearArtifacts(SCREENSHOT_DIR);
+  await startRun();
 }

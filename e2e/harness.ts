@@ -17,6 +17,8 @@ export type AppOptions = {
   viewport?: { width: number; height: number };
   /** Permissions the page is granted, such as "clipboard-read". */
   permissions?: string[];
+  /** Names this window in a failed flow's screenshot, where one flow opens several. */
+  label?: string;
 };
 
 const SEEDED_FLAG = "marlo-e2e-seeded";
@@ -119,7 +121,7 @@ export async function withApp(
     await page.goto(options.path ?? "/");
     await flow(page);
   } catch (error) {
-    const name = slug(expect.getState().currentTestName ?? "flow");
+    const name = slug(`${expect.getState().currentTestName ?? "flow"} ${options.label ?? ""}`);
     await saveScreenshot(page, `failed-${name}`).catch(() => {});
     if (error instanceof Error) error.message += `\n${diagnostics()}`;
     throw error;

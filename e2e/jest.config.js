@@ -3,6 +3,8 @@ module.exports = {
   rootDir: "..",
   testEnvironment: "node",
   testMatch: ["<rootDir>/e2e/**/*.e2e.ts"],
+  // The flows against the emulators run from `npm run test:cloud`, with e2e/cloud/jest.config.js.
+  testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/cloud/"],
   // Only types and imports are rewritten: functions handed to the page are sent as written, so
   // they must not pick up helpers that exist only in node.
   transform: {

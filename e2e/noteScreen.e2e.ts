@@ -17,28 +17,19 @@ import {
   shownOne,
 } from "./screen";
 import {
+  back,
   caretAtEnd,
   draftText,
   editorRow,
   expectDraft,
   expectNoteOpen,
   noteTitle,
+  openNote,
   storedNote,
 } from "./steps";
 
 const trip = () =>
   note({ id: "_t", filename: "Trip", value: "Packing list", lastUpdatedTime: Date.now() - 60_000 });
-
-async function openNote(page: Page, title: string): Promise<void> {
-  await expectShown(byText(page, title));
-  await byText(page, title).click();
-  await expectNoteOpen(page, title);
-}
-
-async function back(page: Page): Promise<void> {
-  await byGlyphText(page, "Back").click();
-  await expectNotShown(noteTitle(page));
-}
 
 /** What `openssl enc -d` makes of a stored locked note with this password. */
 function openWithOpenssl(value: string, password: string): string {

@@ -1,6 +1,14 @@
 import type { Locator, Page } from "playwright-core";
 
-import { byLabel, byText, expectNotShown, expectShown, expectSoon, shownOne } from "./screen";
+import {
+  byGlyphText,
+  byLabel,
+  byText,
+  expectNotShown,
+  expectShown,
+  expectSoon,
+  shownOne,
+} from "./screen";
 
 /** The list's search field, found by its placeholder whatever tag it names. */
 export function searchField(page: Page): Locator {
@@ -112,6 +120,19 @@ export function editorRow(page: Page, text: string): Locator {
   return page.locator('[role="textbox"][contenteditable="true"]').filter({
     hasText: new RegExp(`^${escaped}$`),
   });
+}
+
+/** Opens the note of this title from the list. */
+export async function openNote(page: Page, title: string): Promise<void> {
+  await expectShown(byText(page, title));
+  await byText(page, title).click();
+  await expectNoteOpen(page, title);
+}
+
+/** Leaves the note screen through the title bar's back button, which saves the edits. */
+export async function back(page: Page): Promise<void> {
+  await byGlyphText(page, "Back").click();
+  await expectNotShown(noteTitle(page));
 }
 
 /** Puts the caret at the end of the row showing this text, as a click and End would. */

@@ -1,6 +1,6 @@
 // The cloud's door: the backend the screens reach through `useBackend()`, the hooks that keep
 // the notes in step, and the account screens.
-export { AccountPlaceholder } from "./account";
+export { Account, type AccountProps, type AccountTitleBarProps } from "./account";
 export { BackendContext, useBackend } from "./backendContext";
 export { CloudError, type CloudBackend, type CloudUser, type NoteChange } from "./cloudBackend";
 export { useAuthListener } from "./useAuthListener";

@@ -142,15 +142,37 @@ describe("the note's title bar", () => {
 });
 
 describe("the account route", () => {
-  test("shows its stand-in under a title bar whose menu glyph opens the drawer", async () => {
-    const latest = showApp(stateWith([note], { init: true }));
+  async function openAccount(state: GlobalState) {
+    const latest = showApp(state);
     await settle();
     fireEvent.press(screen.getByText(/^account$/i, { includeHiddenElements: true }));
     await settle();
-    expect(screen.getByText(/Signing in to sync your notes is coming soon/)).toBeTruthy();
+    return latest;
+  }
+
+  test("shows the sign-in tabs under a title bar whose menu glyph opens the drawer", async () => {
+    const latest = await openAccount(stateWith([note], { init: true }));
+    expect(screen.getByRole("tab", { name: "Sign in", selected: true })).toBeTruthy();
+    expect(screen.getByRole("tab", { name: "Register", selected: false })).toBeTruthy();
+    expect(screen.getByText("Sign in to sync")).toBeTruthy();
+    // The card's title bar shows the tabs alone: the only menu glyph is the account stack's.
+    expect(screen.getAllByLabelText("Open menu")).toHaveLength(1);
 
     fireEvent.press(screen.getByLabelText("Open menu"));
     await settle();
     expect(drawerIsOpen(latest.navigation)).toBe(true);
+  });
+
+  test("a sign-in through the form reaches the store and the list shows again", async () => {
+    const latest = await openAccount(stateWith([note], { init: true, login: false }));
+    fireEvent.changeText(screen.getByPlaceholderText("Email"), "ann@example.com");
+    fireEvent.changeText(screen.getByPlaceholderText("Password"), "correct horse");
+    fireEvent.press(screen.getByRole("button", { name: "Log in" }));
+    await settle();
+    expect(latest.state).toMatchObject({ login: true, email: "ann@example.com" });
+    expect(latest.state.uid).not.toBe("");
+    const drawer = latest.navigation?.routes[0]?.state;
+    expect(drawer?.routes[drawer.index ?? 0]?.name).toBe("Home");
+    expect(screen.getByText("Groceries")).toBeTruthy();
   });
 });

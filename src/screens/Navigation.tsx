@@ -12,7 +12,7 @@ import {
   useCloudListener,
   useConflictToast,
   useProfileRead,
-  AccountPlaceholder,
+  Account,
 } from "../cloud";
 import { ContentColumn } from "../components";
 import { useTheme } from "../theme";
@@ -91,6 +91,11 @@ function NoteScreen() {
   );
 }
 
+/** The account screen, its tab strip drawn by the shared title bar. */
+function AccountRoute() {
+  return <Account TitleBar={Header} />;
+}
+
 function HomeStackScreen() {
   const { COLORS } = useTheme();
   return (
@@ -126,7 +131,7 @@ function AccountStackScreen() {
     <AccountStack.Navigator screenOptions={{ headerMode: "screen" }}>
       <AccountStack.Screen
         name="AccountScreen"
-        component={AccountPlaceholder}
+        component={AccountRoute}
         options={{
           header: () => <AccountHeader />,
           cardStyle: { ...BOUNDED_CARD, backgroundColor: BACKDROP },

@@ -1,1 +1,1 @@
-export { AccountPlaceholder } from "./AccountPlaceholder";
+export { Account, type AccountProps, type AccountTitleBarProps } from "./Account";

@@ -1,0 +1,28 @@
+// The sign-in form's rules: when "Log in" may call the backend, and what a failure tells the user.
+import { matchesEmailPattern } from "./emailPattern";
+
+export const SIGNED_IN_MESSAGE = "You are now authenticated.";
+export const SUSPENDED_MESSAGE =
+  "Cloud feature has been temporarily suspended. Sorry for the inconvenience caused.";
+
+/** An incomplete form is ignored without a word. */
+export function canLogIn(email: string, password: string): boolean {
+  return email !== "" && password !== "" && matchesEmailPattern(email);
+}
+
+/** The backend's own message, or failing that its code. */
+export function failureMessage(error: unknown): string {
+  const { code, message } = (typeof error === "object" && error !== null ? error : {}) as {
+    code?: unknown;
+    message?: unknown;
+  };
+  if (typeof message === "string" && message !== "") return message;
+  if (typeof code === "string" && code !== "") return code;
+  return typeof error === "string" && error !== "" ? error : "Something went wrong.";
+}
+
+/** What a failed sign-in shows: the backend's message, except for a disabled account. */
+export function signInFailureMessage(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === "auth/user-disabled" ? SUSPENDED_MESSAGE : failureMessage(error);
+}

@@ -1,0 +1,99 @@
+// What the account forms' buttons do: call the backend and, once it answers, tell the user and
+// go on to the note list.
+import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useCallback, useEffect, useRef } from "react";
+
+import { showError, showSuccess } from "../../app";
+import { useBackend } from "../backendContext";
+import { canLogIn, failureMessage, SIGNED_IN_MESSAGE, signInFailureMessage } from "./loginRules";
+
+/** The drawer's route of the note list, where a signed-in user goes. */
+export const HOME_ROUTE = "Home";
+
+export type AccountActions = {
+  /** Signs in when the form is complete; does nothing otherwise. */
+  logIn(email: string, password: string): void;
+  /** Creates the account; `onCreated` runs before the move to the list. */
+  register(email: string, password: string, onCreated: () => void): void;
+  signInWithGoogle(): void;
+  signInWithApple(): void;
+};
+
+export function useAccountActions(): AccountActions {
+  const backend = useBackend();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // One request per button at a time: a second press while the first is on its way would only
+  // fail. Another button still works, so a sign-in sheet left open blocks nothing else.
+  const busy = useRef(new Set<keyof AccountActions>());
+  // Answers that come after the screen closed change nothing.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    (
+      action: keyof AccountActions,
+      request: () => Promise<void>,
+      onSuccess: () => void,
+      onFailure: (error: unknown) => void,
+    ) => {
+      if (busy.current.has(action)) return;
+      busy.current.add(action);
+      request().then(
+        () => {
+          busy.current.delete(action);
+          if (mounted.current) onSuccess();
+        },
+        (error: unknown) => {
+          busy.current.delete(action);
+          if (mounted.current) onFailure(error);
+        },
+      );
+    },
+    [],
+  );
+
+  return {
+    logIn: (email, password) => {
+      if (!canLogIn(email, password)) return;
+      run(
+        "logIn",
+        () => backend.signInWithEmailAndPassword(email, password),
+        () => {
+          showSuccess(SIGNED_IN_MESSAGE);
+          navigation.navigate(HOME_ROUTE);
+        },
+        (error) => showError(signInFailureMessage(error)),
+      );
+    },
+    register: (email, password, onCreated) =>
+      run(
+        "register",
+        () => backend.createUserWithEmailAndPassword(email, password),
+        () => {
+          onCreated();
+          navigation.navigate(HOME_ROUTE);
+        },
+        (error) => showError(failureMessage(error)),
+      ),
+    // A failed or cancelled social sign-in leaves the screen as it is, without a word.
+    signInWithGoogle: () =>
+      run(
+        "signInWithGoogle",
+        () => backend.signInWithGoogle(),
+        () => navigation.navigate(HOME_ROUTE),
+        () => undefined,
+      ),
+    signInWithApple: () =>
+      run(
+        "signInWithApple",
+        () => backend.signInWithApple(),
+        () => navigation.navigate(HOME_ROUTE),
+        () => undefined,
+      ),
+  };
+}

@@ -1,0 +1,69 @@
+// Renders the account screen on the drawer's "Account" route beside a "Home" route that names
+// itself, inside the app's providers, for the account screens' component tests.
+import { createDrawerNavigator } from "@react-navigation/drawer";
+import { NavigationContainer, type NavigationState } from "@react-navigation/native";
+import { render } from "@testing-library/react-native";
+import { Text } from "react-native";
+
+import { createInitialState, type Dispatch, type GlobalState, Store } from "../src/app";
+import {
+  Account,
+  type AccountTitleBarProps,
+  BackendContext,
+  type CloudBackend,
+} from "../src/cloud";
+import { Tabs } from "../src/components";
+import type { DrawerParamList } from "../src/screens/routes";
+import { lightTheme, type Palette, ThemeProvider } from "../src/theme";
+import { createMemoryBackend } from "./memoryBackend";
+import { StateProbe } from "./StateProbe";
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The tab strip alone, in the place of the app's title bar. */
+function TabsTitleBar({ tabs, tabIndex, onTabChange }: AccountTitleBarProps) {
+  return <Tabs data={tabs} initialIndex={tabIndex} onChange={onTabChange} />;
+}
+
+const AccountRoute = () => <Account TitleBar={TabsTitleBar} />;
+const HomeRoute = () => <Text>Home screen</Text>;
+
+type Options = { state?: GlobalState; backend?: CloudBackend; theme?: Palette };
+
+export function renderAccount({
+  state = { ...createInitialState(0), init: true },
+  backend = createMemoryBackend(),
+  theme = lightTheme,
+}: Options = {}) {
+  const latest: { state: GlobalState; dispatch?: Dispatch; route?: string } = { state };
+  const onNavigation = (navigation: NavigationState | undefined) => {
+    latest.route = navigation ? navigation.routes[navigation.index].name : undefined;
+  };
+  const utils = render(
+    <BackendContext.Provider value={backend}>
+      <Store initialState={state}>
+        <StateProbe
+          onState={(current, dispatch) => {
+            latest.state = current;
+            latest.dispatch = dispatch;
+          }}
+        />
+        <ThemeProvider theme={theme}>
+          <NavigationContainer onStateChange={onNavigation}>
+            <Drawer.Navigator initialRouteName="Account" screenOptions={{ headerShown: false }}>
+              <Drawer.Screen name="Home" component={HomeRoute} />
+              <Drawer.Screen name="Account" component={AccountRoute} />
+            </Drawer.Navigator>
+          </NavigationContainer>
+        </ThemeProvider>
+      </Store>
+    </BackendContext.Provider>,
+  );
+  return {
+    ...utils,
+    /** The drawer route on screen: "Account" until something moved to "Home". */
+    route: () => latest.route ?? "Account",
+    getState: () => latest.state,
+    dispatch: (...args: Parameters<Dispatch>) => latest.dispatch?.(...args),
+  };
+}
