@@ -91,11 +91,20 @@ export function receiveModified(state: GlobalState, received: NoteItem): GlobalS
     );
   }
   // The local time stays, so the note keeps its place in the list.
-  return replaceNote(state, {
+  const taken = replaceNote(state, {
     ...received,
     password: keptPassword(local, received),
     lastUpdatedTime: localTime,
   });
+  // An edit here that never reached the cloud gives way to the newer one: never silently.
+  const unpushed =
+    state.notesDirty.includes(local.id) &&
+    !sameDocument({ ...local, lastUpdatedTime: receivedTime }, received);
+  return unpushed ? conflict(taken, changedElsewhere(local)) : taken;
+}
+
+function changedElsewhere(local: NoteItem): string {
+  return `'${local.filename}' was changed on another device after your edit here. That newer version is kept.`;
 }
 
 export function receiveRemoved(state: GlobalState, id: string): GlobalState {
@@ -133,12 +142,7 @@ export function keepCloudVersion(
   const lost =
     !isUntouchedDemoNote(local) &&
     !sameDocument({ ...local, lastUpdatedTime: cloud.lastUpdatedTime }, cloud);
-  return lost
-    ? conflict(
-        settled,
-        `'${local.filename}' was changed on another device after your edit here. That newer version is kept.`,
-      )
-    : settled;
+  return lost ? conflict(settled, changedElsewhere(local)) : settled;
 }
 
 /** Marks the note as deleted here, for the cloud delete to follow. */

@@ -59,6 +59,9 @@ describe("cloud merge", () => {
   const other = makeNote({ id: "_b", filename: "B", value: "other", lastUpdatedTime: 500 });
   const start = stateWith([local, other], { notesDirty: ["_a"] });
   const ignored = "'A' received from cloud was ignored because your local version is more recent.";
+  // "_a" is marked: an edit of it here has not reached the cloud yet.
+  const replaced =
+    "'A' was changed on another device after your edit here. That newer version is kept.";
   const nameTaken = (title: string, isNew: boolean) =>
     `Unable to receive ${isNew ? "new " : ""}note: '${title}' because another local note have the same name. Please rename it.`;
 
@@ -71,18 +74,18 @@ describe("cloud merge", () => {
   ];
   const cases: Case[] = [
     [
-      "same id, equal time: taken, keeps local time and password",
+      "same id, equal time: taken, keeps local time and password, and tells of the edit it replaced",
       "updateNoteCloud",
       { id: "_a", filename: "A", value: "cloud", lastUpdatedTime: 1000 },
       [{ ...local, value: "cloud" }, other],
-      "",
+      replaced,
     ],
     [
-      "same id, newer: content taken, local time kept",
+      "same id, newer: content taken, local time kept, the replaced edit told",
       "updateNoteCloud",
       { id: "_a", filename: "A2", value: "cloud", lastUpdatedTime: 5000, tags: ["#x"] },
       [{ ...local, filename: "A2", value: "cloud", tags: ["#x"] }, other],
-      "",
+      replaced,
     ],
     [
       "same id, older: ignored",
@@ -117,7 +120,7 @@ describe("cloud merge", () => {
       "addNoteCloud",
       { id: "_a", filename: "A", value: "cloud", lastUpdatedTime: 2000 },
       [{ ...local, value: "cloud" }, other],
-      "",
+      replaced,
     ],
     [
       "added, known id but older: ignored",
@@ -149,7 +152,7 @@ describe("cloud merge", () => {
     expect(next.notesDirty).toEqual(["_a"]);
     if (items) {
       expect(next.items).toEqual(items);
-      expect(next.showError).toBeUndefined();
+      expect(next.errorMessage).toBe(message || undefined);
     } else {
       expect(next.items).toBe(start.items);
       expect(next).toMatchObject({ showError: true, errorMessage: message });
@@ -289,6 +292,36 @@ describe("a locked note opened here, merged from the cloud", () => {
     const received = { ...opened, ...change, password: "", lastUpdatedTime: 200 };
     const next = run(stateWith([opened]), { type: "updateNoteCloud", message: received });
     expect(next.items[0]).toMatchObject({ value: received.value, password: kept });
+  });
+});
+
+describe("a newer cloud version of a note edited here and not pushed yet", () => {
+  const local = makeNote({
+    id: "_a",
+    filename: "A",
+    value: "edited offline",
+    lastUpdatedTime: 1000,
+  });
+  const theirs = { ...local, value: "edited on the other phone", lastUpdatedTime: 2000 };
+  const told =
+    "'A' was changed on another device after your edit here. That newer version is kept.";
+
+  it.each<[string, string[], NoteItem, string | undefined]>([
+    ["is taken, and the edit it replaces is told", ["_a"], theirs, told],
+    [
+      "with the same text (this phone's own write coming back) says nothing",
+      ["_a"],
+      { ...local, lastUpdatedTime: 2000 },
+      undefined,
+    ],
+    ["replacing a note with nothing unpushed says nothing", [], theirs, undefined],
+  ])("%s", (_, notesDirty, received, message) => {
+    const next = run(stateWith([local], { notesDirty }), {
+      type: "updateNoteCloud",
+      message: received,
+    });
+    expect(next.items[0]).toMatchObject({ value: received.value, lastUpdatedTime: 1000 });
+    expect(next.errorMessage).toBe(message);
   });
 });
 

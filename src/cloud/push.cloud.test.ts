@@ -55,30 +55,40 @@ describeWithFirestore("pushes through the Firestore emulator", () => {
     await waitUntil(() => noteOf(tablet, "_p2")?.value === "tickets", "the tablet has it");
   });
 
-  test("an older edit does not overwrite a newer one: both devices end with the newer text", async () => {
-    const base = plainNote("_p3", "Plans", 1000, "v0");
-    const phone = cloud.device(await cloud.signedIn());
-    const tablet = cloud.device(await cloud.signedIn());
-    publish(tablet, base);
-    await pushUntil(tablet, () => tablet.state.notesDirty.length === 0, "base pushed");
-    tablet.follow();
-    // The phone edited while offline; the tablet edited later and pushed first.
-    publish(phone, plainNote("_p3", "Plans", 2000, "phone, older"));
-    const newer = plainNote("_p3", "Plans", 3000, "tablet, newer");
-    publish(tablet, newer);
-    await pushUntil(tablet, () => tablet.state.notesDirty.length === 0, "tablet pushed");
+  test.each([
+    ["pushes before its listener has caught up", "push first"],
+    ["hears from its listener first", "listen first"],
+  ])(
+    "an older edit does not overwrite a newer one, and is not lost silently, when the phone %s",
+    async (_, order) => {
+      const base = plainNote("_p3", "Plans", 1000, "v0");
+      const phone = cloud.device(await cloud.signedIn());
+      const tablet = cloud.device(await cloud.signedIn());
+      publish(tablet, base);
+      await pushUntil(tablet, () => tablet.state.notesDirty.length === 0, "base pushed");
+      tablet.follow();
+      // The phone edited while offline; the tablet edited later and pushed first.
+      publish(phone, plainNote("_p3", "Plans", 2000, "phone, older"));
+      const newer = plainNote("_p3", "Plans", 3000, "tablet, newer");
+      publish(tablet, newer);
+      await pushUntil(tablet, () => tablet.state.notesDirty.length === 0, "tablet pushed");
 
-    // Back online, the phone pushes before its listener has caught up.
-    await pushUntil(phone, () => phone.state.notesDirty.length === 0, "phone answered");
-    expect(await cloud.cloudDocument("_p3")).toEqual({ ...newer, password: "" });
-    expect(noteOf(phone, "_p3")).toEqual(newer);
-    expect(phone.state.errorMessage).toBe(
-      "'Plans' was changed on another device after your edit here. That newer version is kept.",
-    );
-    phone.follow();
-    await waitUntil(() => noteOf(tablet, "_p3")?.value === newer.value, "tablet keeps it");
-    expect(noteOf(phone, "_p3")?.value).toBe(noteOf(tablet, "_p3")?.value);
-  });
+      // Back online.
+      if (order === "listen first") {
+        phone.follow();
+        await waitUntil(() => noteOf(phone, "_p3")?.value === newer.value, "phone heard it");
+      }
+      await pushUntil(phone, () => phone.state.notesDirty.length === 0, "phone answered");
+      expect(await cloud.cloudDocument("_p3")).toEqual({ ...newer, password: "" });
+      expect(noteOf(phone, "_p3")).toEqual(newer);
+      expect(phone.state.errorMessage).toBe(
+        "'Plans' was changed on another device after your edit here. That newer version is kept.",
+      );
+      if (order === "push first") phone.follow();
+      await waitUntil(() => noteOf(tablet, "_p3")?.value === newer.value, "tablet keeps it");
+      expect(noteOf(phone, "_p3")?.value).toBe(noteOf(tablet, "_p3")?.value);
+    },
+  );
 
   test.each<[string, NoteItem, string]>([
     [
