@@ -42,12 +42,23 @@ export function isShown(locator: Locator): Promise<boolean> {
   );
 }
 
-/** The first match a person sees; fails when none shows. */
-export async function shownOne(locator: Locator): Promise<Locator> {
-  for (const match of await locator.all()) {
-    if (await isShown(match)) return match;
-  }
-  throw new Error(`Nothing on screen matches ${locator}`);
+/**
+ * The first match a person sees, waited for: a toast sliding over it, or a screen still
+ * moving, hides it only for a while. Fails when none shows within `timeout`.
+ */
+export async function shownOne(locator: Locator, timeout = WAIT_MS): Promise<Locator> {
+  let shown: Locator | undefined;
+  await waitFor(
+    async () => {
+      for (const match of await locator.all()) {
+        if (await isShown(match)) return !!(shown = match);
+      }
+      return false;
+    },
+    () => `Nothing on screen matches ${locator} within ${timeout} ms`,
+    timeout,
+  );
+  return shown as Locator;
 }
 
 async function waitFor(check: () => Promise<boolean>, failure: () => string, timeout: number) {
