@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StrictMode, useState, type ReactNode } from "react";
 import { Appearance, type ColorSchemeName } from "react-native";
 
-import { finishTransitions, preloadGlyphFonts } from "../test/screenHarness";
+import { preloadGlyphFonts } from "../test/glyphFonts";
+import { finishTransitions } from "../test/screenHarness";
 import { createMemoryBackend } from "../test/memoryBackend";
 import App, { FONT_WAIT_MS } from "./App";
 import { BackendContext } from "./cloud";

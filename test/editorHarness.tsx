@@ -1,10 +1,6 @@
 // Renders the editor and its toolbar as the note screen hosts them, for component tests, and
 // drives the row inputs the way the phone's text fields report typing, keys and the caret.
 import { ActionSheetProvider } from "@expo/react-native-action-sheet";
-import Entypo from "@expo/vector-icons/Entypo";
-import Feather from "@expo/vector-icons/Feather";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { loadAsync } from "expo-font";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createRef } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
@@ -169,9 +165,4 @@ export function pressLabel(label: string): void {
 export function chooseEntry(text: string): void {
   fireEvent.press(screen.getByText(text));
   advance(300);
-}
-
-/** Every glyph set the editor draws, loaded ahead so their updates stay out of the tests. */
-export function preloadEditorGlyphs(): Promise<void> {
-  return loadAsync({ ...MaterialIcons.font, ...Feather.font, ...Entypo.font });
 }

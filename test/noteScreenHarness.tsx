@@ -1,15 +1,9 @@
 // The whole navigation of the app with a note list, its push timer and a cloud, for tests of the
 // note screen: open a note from its card, edit, and leave it as a user would.
 import { ActionSheetProvider } from "@expo/react-native-action-sheet";
-import AntDesign from "@expo/vector-icons/AntDesign";
-import Entypo from "@expo/vector-icons/Entypo";
-import Feather from "@expo/vector-icons/Feather";
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import NetInfo from "@react-native-community/netinfo";
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { loadAsync } from "expo-font";
 import { TextInput } from "react-native";
 import { MenuProvider } from "react-native-popup-menu";
 
@@ -20,16 +14,6 @@ import { lightTheme, ThemeProvider, type Palette } from "../src/theme";
 import { createMemoryBackend, type MemoryBackend } from "./memoryBackend";
 import { layOutMenuHost } from "./screenHarness";
 import { StateProbe } from "./StateProbe";
-
-export function preloadNoteScreenGlyphs(): Promise<void> {
-  return loadAsync({
-    ...FontAwesome5.font,
-    ...MaterialIcons.font,
-    ...AntDesign.font,
-    ...Entypo.font,
-    ...Feather.font,
-  });
-}
 
 /** Whether the phone reports a usable network from now on. */
 export function setOnline(online: boolean): void {

@@ -1,7 +1,4 @@
 // Renders a screen part inside the app's providers and a real home stack, for component tests.
-import { loadAsync } from "expo-font";
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { NavigationContainer, type InitialState } from "@react-navigation/native";
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
@@ -17,11 +14,6 @@ import { createMemoryBackend } from "./memoryBackend";
 import { StateProbe } from "./StateProbe";
 
 const Stack = createStackNavigator<HomeStackParamList>();
-
-/** The glyph fonts load once per test file; loading them ahead keeps their updates out of tests. */
-export function preloadGlyphFonts(): Promise<void> {
-  return loadAsync({ ...FontAwesome5.font, ...MaterialIcons.font });
-}
 
 /** Runs the timers that are due now (animations, menus) inside act(), under fake timers. */
 export async function runPendingTimers(): Promise<void> {

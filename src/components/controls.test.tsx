@@ -1,17 +1,16 @@
 import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
-import { loadAsync } from "expo-font";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { StyleSheet } from "react-native";
 
+import { preloadGlyphFonts } from "../../test/glyphFonts";
 import { darkTheme, lightTheme, type Palette, ThemeProvider } from "../theme";
 import { Button, buttonColor } from "./Button";
 import { DrawerItem } from "./DrawerItem";
 import { Icon } from "./Icon";
 import { Input } from "./Input";
 
-// The glyph font loads once; loading it ahead keeps state updates out of the tests.
-beforeAll(() => loadAsync(FontAwesome5.font));
+beforeAll(preloadGlyphFonts);
 
 function inPalette(theme: Palette) {
   return function Wrapper({ children }: { children: ReactNode }) {

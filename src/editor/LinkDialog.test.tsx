@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
-import { preloadEditorGlyphs } from "../../test/editorHarness";
+import { preloadGlyphFonts } from "../../test/glyphFonts";
 import { darkTheme, lightTheme, ThemeProvider } from "../theme";
 import { LinkDialog, type LinkDialogProps } from "./LinkDialog";
 
-beforeAll(preloadEditorGlyphs);
+beforeAll(preloadGlyphFonts);
 
 function show(props: Partial<LinkDialogProps> = {}) {
   const handleValidate = jest.fn();

@@ -6,7 +6,7 @@ import { Linking, StyleSheet, Text } from "react-native";
 
 import { createMemoryBackend, type MemoryBackend } from "../../test/memoryBackend";
 import { stateWith } from "../../test/notes";
-import { preloadGlyphFonts } from "../../test/screenHarness";
+import { preloadGlyphFonts } from "../../test/glyphFonts";
 import { StateProbe } from "../../test/StateProbe";
 import { WEBSITE_URL, Store, type GlobalState, type TagEntry } from "../app";
 import { BackendContext } from "../cloud";

@@ -3,7 +3,8 @@ import { StyleSheet } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { stateWith } from "../../test/notes";
-import { preloadGlyphFonts, renderInHomeStack, runPendingTimers } from "../../test/screenHarness";
+import { preloadGlyphFonts } from "../../test/glyphFonts";
+import { renderInHomeStack, runPendingTimers } from "../../test/screenHarness";
 import { tabs } from "../theme";
 import { Header, searchBarHeight, searchPlaceholder, type HeaderProps } from "./Header";
 

@@ -1,26 +1,18 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
-import Entypo from "@expo/vector-icons/Entypo";
-import Feather from "@expo/vector-icons/Feather";
 import { NavigationContainer, type NavigationState } from "@react-navigation/native";
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { loadAsync } from "expo-font";
 import { MenuProvider } from "react-native-popup-menu";
 
 import { createMemoryBackend } from "../../test/memoryBackend";
 import { makeNote, stateWith } from "../../test/notes";
-import { finishTransitions, preloadGlyphFonts } from "../../test/screenHarness";
+import { preloadGlyphFonts } from "../../test/glyphFonts";
+import { finishTransitions } from "../../test/screenHarness";
 import { StateProbe } from "../../test/StateProbe";
 import { Store, type GlobalState } from "../app";
 import { BackendContext } from "../cloud";
 import { lightTheme, ThemeProvider } from "../theme";
 import { Navigation } from "./Navigation";
 
-beforeAll(() =>
-  Promise.all([
-    preloadGlyphFonts(),
-    loadAsync({ ...AntDesign.font, ...Entypo.font, ...Feather.font }),
-  ]),
-);
+beforeAll(preloadGlyphFonts);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, "log").mockImplementation(() => {});

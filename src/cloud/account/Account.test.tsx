@@ -3,7 +3,7 @@ import Toast from "react-native-toast-message";
 
 import { renderAccount } from "../../../test/accountHarness";
 import { createMemoryBackend } from "../../../test/memoryBackend";
-import { preloadGlyphFonts } from "../../../test/screenHarness";
+import { preloadGlyphFonts } from "../../../test/glyphFonts";
 import { createInitialState } from "../../app";
 import { type CloudBackend, CloudError } from "../cloudBackend";
 import { NOT_CONFIGURED_LINE } from "./Account";

@@ -1,8 +1,8 @@
 import type { ProfilerOnRenderCallback } from "react";
 
+import { preloadGlyphFonts } from "../../../test/glyphFonts";
 import {
   advance,
-  preloadEditorGlyphs,
   pressEnter,
   pressKey,
   recordCarets,
@@ -31,7 +31,7 @@ jest.mock("../rows/RowInput", () => {
   };
 });
 
-beforeAll(preloadEditorGlyphs);
+beforeAll(preloadGlyphFonts);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, "log").mockImplementation(() => {});

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Linking, StyleSheet, TextInput } from "react-native";
 
+import { preloadGlyphFonts } from "../../../test/glyphFonts";
 import {
   advance,
   chooseEntry,
-  preloadEditorGlyphs,
   pressEnter,
   pressKey,
   pressLabel,
@@ -22,7 +22,7 @@ import {
 import { darkTheme } from "../../theme";
 import { EDITOR_EVENTS, getEditorEmitter } from "../events";
 
-beforeAll(preloadEditorGlyphs);
+beforeAll(preloadGlyphFonts);
 let log: jest.SpyInstance;
 let carets: jest.Mock;
 beforeEach(() => {

@@ -1,14 +1,12 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
 import NetInfo from "@react-native-community/netinfo";
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { loadAsync } from "expo-font";
 import Toast from "react-native-toast-message";
 
 import { createMemoryBackend } from "../../../test/memoryBackend";
 import { makeNote, stateWith } from "../../../test/notes";
+import { preloadGlyphFonts } from "../../../test/glyphFonts";
 import {
   finishTransitions,
-  preloadGlyphFonts,
   renderInHomeStack,
   runPendingTimers,
 } from "../../../test/screenHarness";
@@ -20,7 +18,7 @@ import * as preview from "./notePreview";
 const mockNetInfo = jest.mocked(NetInfo.useNetInfo);
 const online = mockNetInfo.getMockImplementation();
 
-beforeAll(() => Promise.all([preloadGlyphFonts(), loadAsync(AntDesign.font)]));
+beforeAll(preloadGlyphFonts);
 // Stack transitions and the refresh tick run on timers; fake ones finish them inside act().
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,7 +3,8 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { makeNote, stateWith } from "../../../test/notes";
-import { preloadGlyphFonts, renderInHomeStack } from "../../../test/screenHarness";
+import { preloadGlyphFonts } from "../../../test/glyphFonts";
+import { renderInHomeStack } from "../../../test/screenHarness";
 import type { NoteItem, TagEntry } from "../../app";
 import { darkTheme } from "../../theme";
 import { Note } from "./Note";

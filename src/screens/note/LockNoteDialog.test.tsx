@@ -4,7 +4,8 @@ import { useState } from "react";
 import { Pressable } from "react-native";
 
 import { makeNote, stateWith } from "../../../test/notes";
-import { preloadGlyphFonts, renderInHomeStack } from "../../../test/screenHarness";
+import { preloadGlyphFonts } from "../../../test/glyphFonts";
+import { renderInHomeStack } from "../../../test/screenHarness";
 import { decrypt } from "../../app";
 import { LockNoteDialog, SHOW_PASSWORD_MS } from "./LockNoteDialog";
 

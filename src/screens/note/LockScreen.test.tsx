@@ -2,7 +2,8 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import Toast from "react-native-toast-message";
 
 import { makeNote, stateWith } from "../../../test/notes";
-import { preloadGlyphFonts, renderInHomeStack } from "../../../test/screenHarness";
+import { preloadGlyphFonts } from "../../../test/glyphFonts";
+import { renderInHomeStack } from "../../../test/screenHarness";
 import { crypt } from "../../app";
 import { LockScreen } from "./LockScreen";
 

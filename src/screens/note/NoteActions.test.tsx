@@ -3,11 +3,8 @@ import { useRef } from "react";
 import { Alert, Keyboard, Pressable, Share, Text } from "react-native";
 
 import { makeNote, stateWith } from "../../../test/notes";
-import {
-  preloadGlyphFonts,
-  renderInHomeStack,
-  runPendingTimers,
-} from "../../../test/screenHarness";
+import { preloadGlyphFonts } from "../../../test/glyphFonts";
+import { renderInHomeStack, runPendingTimers } from "../../../test/screenHarness";
 import { type NoteItem, crypt } from "../../app";
 import { NoteActions, type NoteActionsHandle, type NoteActionsProps } from "./NoteActions";
 

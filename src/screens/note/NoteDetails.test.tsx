@@ -2,11 +2,11 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { AppState, FlatList, Keyboard, StyleSheet, type AppStateStatus } from "react-native";
 
+import { preloadGlyphFonts } from "../../../test/glyphFonts";
 import {
   editorRows,
   goBack,
   openNote,
-  preloadNoteScreenGlyphs,
   setOnline,
   showApp,
   titleField,
@@ -17,7 +17,7 @@ import { createMemoryBackend } from "../../../test/memoryBackend";
 import { makeNote } from "../../../test/notes";
 import { checkPassword, crypt, decrypt, type NoteItem } from "../../app";
 
-beforeAll(preloadNoteScreenGlyphs);
+beforeAll(preloadGlyphFonts);
 let log: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -2,7 +2,8 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
 import { makeNote, stateWith } from "../../../test/notes";
-import { preloadGlyphFonts, renderInHomeStack } from "../../../test/screenHarness";
+import { preloadGlyphFonts } from "../../../test/glyphFonts";
+import { renderInHomeStack } from "../../../test/screenHarness";
 import { useDispatch, type NoteItem, crypt } from "../../app";
 import { NoteGate } from "./NoteGate";
 
