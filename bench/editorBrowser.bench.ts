@@ -3,16 +3,13 @@
 // its key event to the next animation frame after the page shows it. Beside it, taking turns
 // with it, the same typing into a plain <textarea> holding the same Markdown: the floor of
 // typing in this browser. Run alone with `npm run bench -- editorBrowser`.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 
 import { chromium, type Browser, type Page } from "playwright-core";
 
 import { CHROMIUM_ARGS, findChromium } from "../e2e/browser";
 import { serveStatic } from "../e2e/staticServer";
-import { exportWeb } from "../e2e/webExport";
 import { generateNote } from "./generatedNote";
+import { benchWebBuild } from "./webBuild";
 
 const KB = 1024;
 const SIZES: [string, number][] = [
@@ -165,10 +162,7 @@ export default async function main(): Promise<void> {
     console.log("Skipped: no Chromium (set CHROMIUM_PATH or put chromium on PATH).");
     return;
   }
-  const outputDir = mkdtempSync(join(tmpdir(), "marlo-bench-"));
-  console.log("Building the web export...");
-  exportWeb(outputDir);
-  const server = await serveStatic(outputDir);
+  const server = await serveStatic(benchWebBuild());
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const results: {
     label: string;
@@ -204,7 +198,6 @@ export default async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
-    rmSync(outputDir, { recursive: true, force: true });
   }
 
   console.log(`\nMilliseconds from a key event to the next frame showing it, ${KEYS} keys each`);

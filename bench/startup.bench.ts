@@ -2,8 +2,7 @@
 // slow-down (a mid-range phone), with 1, 20 and 200 stored notes, timed from navigation to the
 // frame that draws the first card; and the export's JavaScript and fonts. Run alone with
 // `npm run bench -- startup`; STARTUP_ROUNDS sets how many loads each median is taken over.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
@@ -11,7 +10,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 import { CHROMIUM_ARGS, findChromium, PHONE } from "../e2e/browser";
 import { manyNotes, storedNotes } from "../e2e/fixtures";
 import { serveStatic } from "../e2e/staticServer";
-import { exportWeb } from "../e2e/webExport";
+import { benchWebBuild } from "./webBuild";
 
 const COUNTS = [1, 20, 200] as const;
 const RATES = [1, 4] as const;
@@ -148,8 +147,7 @@ export default async function main(): Promise<void> {
     console.log("Start-up benchmark skipped: no Chromium (set CHROMIUM_PATH).");
     return;
   }
-  const dir = mkdtempSync(join(tmpdir(), "marlo-startup-"));
-  exportWeb(dir);
+  const dir = benchWebBuild();
   const server = await serveStatic(dir, { cacheHashedFiles: true });
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
@@ -240,7 +238,6 @@ export default async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
-    rmSync(dir, { recursive: true, force: true });
   }
 }
 
