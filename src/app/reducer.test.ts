@@ -608,6 +608,12 @@ describe("start-up and settings", () => {
     expect(next).toEqual({ ...start, ...fields });
   });
 
+  it("keeps the same state when an edit is marked again, so no subscriber draws again", () => {
+    const dirty = stateWith([makeNote()], { dirty: true });
+    expect(run(dirty, { type: "dirty", message: true })).toBe(dirty);
+    expect(run(dirty, { type: "dirty", message: false }).dirty).toBe(false);
+  });
+
   it("stops on an unknown action type", () => {
     expect(() => reducer(stateWith([]), { type: "explode" } as unknown as Action)).toThrow(
       "Unhandled action type: explode",

@@ -90,7 +90,8 @@ export function reducer(state: GlobalState, action: Action): GlobalState {
       };
     }
     case "dirty":
-      return { ...state, dirty: action.message };
+      // Marking an edit on every keystroke must not wake every subscriber of the store.
+      return state.dirty === action.message ? state : { ...state, dirty: action.message };
     case "changeTags":
       return changeTags(state, action.message.id, action.message.selectedTags);
     case "selectedTag":

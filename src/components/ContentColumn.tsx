@@ -1,22 +1,20 @@
 // The column the screens' content stands in: the whole width of a phone, and on a wide window
 // a centred column of a readable width rather than a stretched phone.
 import type { ReactNode } from "react";
-import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-export const CONTENT_MAX_WIDTH = 720;
+const CONTENT_MAX_WIDTH = 720;
 
 export function ContentColumn({
   children,
-  style,
   pointerEvents,
 }: {
   children: ReactNode;
-  style?: StyleProp<ViewStyle>;
   /** "box-none" lets touches through the column to what lies under it. */
   pointerEvents?: "box-none" | "auto";
 }) {
   return (
-    <View pointerEvents={pointerEvents} style={[styles.column, style]}>
+    <View pointerEvents={pointerEvents} style={[contentColumn.width, styles.fill]}>
       {children}
     </View>
   );
@@ -27,6 +25,4 @@ export const contentColumn = StyleSheet.create({
   width: { width: "100%", maxWidth: CONTENT_MAX_WIDTH, alignSelf: "center" },
 });
 
-const styles = StyleSheet.create({
-  column: { flex: 1, width: "100%", maxWidth: CONTENT_MAX_WIDTH, alignSelf: "center" },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,7 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { FONT_FAMILY } from "../theme";
+import { FONT_FAMILY, lightTheme } from "../theme";
 import { Button } from "./Button";
 
 type Props = { children: ReactNode };
@@ -51,18 +51,21 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 }
 
+// It stands outside the palette's provider, so it draws in the light palette.
+const { TEXT, TEXT_MAIN, WHITE } = lightTheme.COLORS;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: WHITE },
   content: { flexGrow: 1, justifyContent: "center", padding: 32, gap: 16 },
   title: {
     fontFamily: FONT_FAMILY,
     fontSize: 22,
     fontWeight: "700",
-    color: "#3e3d3d",
+    color: TEXT,
     textAlign: "center",
   },
-  message: { fontFamily: FONT_FAMILY, fontSize: 15, color: "#3e3d3d", textAlign: "center" },
-  hint: { fontFamily: FONT_FAMILY, fontSize: 14, color: "#8f8f8f", textAlign: "center" },
+  message: { fontFamily: FONT_FAMILY, fontSize: 15, color: TEXT, textAlign: "center" },
+  hint: { fontFamily: FONT_FAMILY, fontSize: 14, color: TEXT_MAIN, textAlign: "center" },
   button: { alignSelf: "center", paddingHorizontal: 32 },
 });

@@ -1,5 +1,5 @@
 export { Button, type ButtonProps } from "./Button";
-export { CONTENT_MAX_WIDTH, ContentColumn, contentColumn } from "./ContentColumn";
+export { ContentColumn, contentColumn } from "./ContentColumn";
 export { DrawerItem, type DrawerItemProps } from "./DrawerItem";
 export { GestureRoot } from "./GestureRoot";
 export { hitArea, MIN_HIT_SIZE } from "./hitArea";

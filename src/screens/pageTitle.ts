@@ -1,7 +1,7 @@
 // The name of the screen on show, for the browser's tab: the app's, or the open note's too.
 import type { NoteItem } from "../app";
 
-export const APP_NAME = "Marlo";
+const APP_NAME = "Marlo";
 
 /** The focused route as the navigation container reports it. */
 export type FocusedRoute = { name: string; params?: object };

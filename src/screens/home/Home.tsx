@@ -4,7 +4,7 @@
 // list or the refresh tick changes.
 import AntDesign from "@expo/vector-icons/AntDesign";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { memo, useRef, useState } from "react";
+import { memo, useMemo, useRef, useState } from "react";
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from "react-native";
 import { SwipeRow } from "react-native-swipe-list-view";
 
@@ -42,6 +42,10 @@ export function Home() {
   const { globalState, dispatch } = useStore();
   const { COLORS } = useTheme();
   const { items, search, selectedTag, limitNotes, tags } = globalState;
+  const shown = useMemo(
+    () => displayedNotes(items, search, selectedTag),
+    [items, search, selectedTag],
+  );
   const tick = useRefreshTick(REFRESH_TIME);
   useHomeCommands();
 
@@ -54,7 +58,7 @@ export function Home() {
   return (
     <View style={[styles.screen, { backgroundColor: COLORS.BG }]}>
       <FlatList
-        data={displayedNotes(items, search, selectedTag)}
+        data={shown}
         keyExtractor={(item) => item.id}
         renderItem={({ item }) => <NoteRow item={item} tags={tags} now={tick} />}
         initialNumToRender={FIRST_BATCH}

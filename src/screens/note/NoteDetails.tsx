@@ -6,7 +6,6 @@ import { useHeaderHeight } from "@react-navigation/elements";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   Animated,
-  Keyboard,
   KeyboardAvoidingView,
   Pressable,
   StyleSheet,
@@ -88,9 +87,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
     editor.current?.reload();
   }, [rows]);
 
-  const markDirty = useCallback(() => {
-    if (!globalState.dirty) dispatch({ type: "dirty", message: true });
-  }, [globalState.dirty, dispatch]);
+  const markDirty = useCallback(() => dispatch({ type: "dirty", message: true }), [dispatch]);
   const { canUndo, undo } = useUndoHistory({ text, storedText, setText, reload });
   const handleUndo = useCallback(() => {
     if (undo()) markDirty();
@@ -105,17 +102,15 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   );
   const onTitleChange = (typed: string) => {
     setTitle(typed);
-    dispatch({ type: "dirty", message: true });
+    markDirty();
     setTitleRefused(titleRefusal({ title: typed, id: item.id, items: globalState.items }) !== null);
   };
   const onTagsChange = (selectedTags: string[]) => {
     dispatch({ type: "changeTags", message: { id: item.id, selectedTags } });
-    dispatch({ type: "dirty", message: true });
+    markDirty();
   };
-  const openActions = () => {
-    Keyboard.dismiss();
-    actions.current?.open();
-  };
+  // The menu puts the keyboard away itself when it opens.
+  const openActions = () => actions.current?.open();
   const noScroll = useCallback(() => {}, []);
 
   const titleColour = titleRefused ? "red" : COLORS.TEXT;

@@ -1,9 +1,9 @@
 // Where the note screen's header block, and on iPhones the toolbar, go as the editor scrolls.
 
 /** How far the header block (title, menu, tags) moves up while the text is scrolled down. */
-export const HEADER_HIDDEN_OFFSET = -105;
+const HEADER_HIDDEN_OFFSET = -105;
 /** How far below the screen's edge a hidden toolbar's margin goes. */
-export const TOOLBAR_HIDDEN_MARGIN = -70;
+const TOOLBAR_HIDDEN_MARGIN = -70;
 
 export type Move = { to: number; duration: number };
 

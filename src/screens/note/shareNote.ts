@@ -6,7 +6,7 @@ import { type NoteItem, decrypt, showSuccess } from "../../app";
 import { showSystemAlert } from "../../components";
 import { shareSheet } from "./shareSheet";
 
-export const COPIED_MESSAGE = "Copied to the clipboard";
+const COPIED_MESSAGE = "Copied to the clipboard";
 const NOT_COPIED_MESSAGE = "The note could not be copied to the clipboard.";
 
 /** What the clipboard gets: the title, a blank line and the text, leaving out an empty one. */

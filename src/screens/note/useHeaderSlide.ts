@@ -7,7 +7,7 @@ import type { ScrollDragEvent } from "../../editor";
 import { slideFor, TOOLBAR_BACK, type Move } from "./headerSlide";
 import { notePlatform } from "./notePlatform";
 
-export const SLIDE_DELAY_MS = 10;
+const SLIDE_DELAY_MS = 10;
 
 function move(value: Animated.Value, { to, duration }: Move): void {
   // Layout values: the native driver cannot move them.

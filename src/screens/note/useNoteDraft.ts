@@ -6,7 +6,7 @@ import { storeDraft } from "../../app";
 import { savedNote } from "./savedNote";
 import type { Editing } from "./useNoteSave";
 
-export const DRAFT_INTERVAL_MS = 1000;
+const DRAFT_INTERVAL_MS = 1000;
 
 export function useNoteDraft({
   editing,

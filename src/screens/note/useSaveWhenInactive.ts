@@ -5,7 +5,7 @@ import { AppState } from "react-native";
 
 import { useGetState } from "../../app";
 
-export function leavesForeground(state: string): boolean {
+function leavesForeground(state: string): boolean {
   return state.includes("inactive") || state === "background";
 }
 

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { canUndo, recorded, undone } from "./undoHistory";
 
-export const UNDO_RECORD_MS = 300;
-export const UNDO_RELOAD_MS = 300;
+const UNDO_RECORD_MS = 300;
+const UNDO_RELOAD_MS = 300;
 
 export function useUndoHistory({
   text,
