@@ -100,7 +100,7 @@ export function toggledStyles({
   return activeStyles.includes(style) ? activeStyles.filter((active) => active !== style) : [style];
 }
 
-function unique(styles: readonly StyleType[]): StyleType[] {
+export function unique(styles: readonly StyleType[]): StyleType[] {
   return [...new Set(styles)];
 }
 

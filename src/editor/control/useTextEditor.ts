@@ -3,7 +3,7 @@
 // Handlers take the row's id and look its place up when they run, so the rows' views never
 // re-render because rows before them came or went.
 import { useActionSheet } from "@expo/react-native-action-sheet";
-import { useCallback, useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { Keyboard, Linking } from "react-native";
 
 import { FONT_FAMILY, type Palette } from "../../theme";
@@ -30,6 +30,7 @@ import {
   submitAction,
   toggledStyles,
   typedText,
+  unique,
 } from "./typing";
 import { useCommittedState } from "./useCommittedState";
 import { useEditorCommands } from "./useEditorCommands";
@@ -112,8 +113,6 @@ type InsertOptions = {
 };
 
 type FocusOptions = { timeout?: number; caret?: number; then?: () => void };
-
-const unique = (styles: readonly StyleType[]) => [...new Set(styles)];
 
 export function useTextEditor(host: TextEditorHost) {
   const latestHost = useRef(host);
@@ -455,10 +454,10 @@ export function useTextEditor(host: TextEditorHost) {
       },
     };
 
-    const toggleStyle = (style: ToggledStyle | string) => {
+    const toggleStyle = (style: ToggledStyle) => {
       styleTurn.current += 1;
       const { activeStyles, selection, rows, activeRowIndex } = get();
-      const next = toggledStyles({ activeStyles, style: style.toLowerCase() as StyleType });
+      const next = toggledStyles({ activeStyles, style });
       const row = rows[activeRowIndex];
       if (row === undefined || selection.start >= selection.end || selection.id !== row.id) {
         commit({ activeStyles: next }, () => emitActiveStyles());
@@ -550,6 +549,5 @@ export function useTextEditor(host: TextEditorHost) {
   const { load } = operations;
   useEffect(load, [load]);
 
-  const reload = useCallback(() => operations.load(), [operations]);
-  return { view, ...operations, reload };
+  return { view, ...operations, reload: load };
 }

@@ -57,10 +57,7 @@ export function readSelection(container: Node): RowSelection | null {
   if (!container.contains(range.startContainer) || !container.contains(range.endContainer)) {
     return null;
   }
-  return {
-    start: offsetOf(container, range.startContainer, range.startOffset),
-    end: offsetOf(container, range.endContainer, range.endOffset),
-  };
+  return rangeOffsets(container, range);
 }
 
 /** A range of the input's text as offsets. */

@@ -28,11 +28,7 @@ export function inputLooks({
     case "heading3":
       return { base, type: { ...editorStyles[row.type], color: TEXT }, align };
     case "blockquote":
-      return {
-        base,
-        type: { ...editorStyles.blockquote, borderLeftColor: BG_TAG, backgroundColor: BG_DROPDOWN },
-        align,
-      };
+      return { base, type: quoteLook(theme), align };
     case "codefull":
       return {
         base,
@@ -74,31 +70,25 @@ function styleLook(style: string, theme: Palette): TextStyle | undefined {
   }
 }
 
+function quoteLook(theme: Palette): TextStyle {
+  const { BG_TAG, BG_DROPDOWN } = theme.COLORS;
+  return { ...editorStyles.blockquote, borderLeftColor: BG_TAG, backgroundColor: BG_DROPDOWN };
+}
+
 function rowTypeLook(type: string, theme: Palette): TextStyle | undefined {
   switch (type) {
     case "text":
       return { fontSize: 15, lineHeight: BODY_LINE_HEIGHT };
     case "heading1":
-      return { fontSize: 25, lineHeight: 33 };
     case "heading2":
-      return { fontSize: 21, lineHeight: 28 };
     case "heading3":
+      return editorStyles[type];
     case "heading4":
     case "heading5":
     case "heading6":
-      return { fontSize: 18, lineHeight: 28 };
+      return editorStyles.heading3;
     case "blockquote":
-      return {
-        fontStyle: "italic",
-        fontSize: 15,
-        lineHeight: 20,
-        borderLeftWidth: 5,
-        borderLeftColor: theme.COLORS.BG_TAG,
-        paddingLeft: 10,
-        paddingTop: 10,
-        paddingBottom: 10,
-        backgroundColor: theme.COLORS.BG_DROPDOWN,
-      };
+      return { ...quoteLook(theme), fontSize: 15 };
     default:
       return undefined;
   }

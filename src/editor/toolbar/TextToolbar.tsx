@@ -1,5 +1,6 @@
 // The bar of formatting buttons under the editor. It knows the editor only through the bus: its
 // buttons publish commands, and the editor's reports mark and disable them.
+import { memo, useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { Palette } from "../../theme";
@@ -29,8 +30,20 @@ function publish(press: ToolbarPress, handleUndo: () => void): void {
   }
 }
 
-export function TextToolbar({ theme, canUndo, handleUndo }: TextToolbarProps) {
+// The host draws again on every keystroke; the bar and its buttons only when what they show changes.
+export const TextToolbar = memo(function TextToolbar({
+  theme,
+  canUndo,
+  handleUndo,
+}: TextToolbarProps) {
   const { activeStyles, activeRowType } = useEditorReports();
+  const presses = useMemo(
+    () =>
+      TOOLBAR_ENTRIES.map((entry) =>
+        entry.kind === "button" ? () => publish(entry.press, handleUndo) : undefined,
+      ),
+    [handleUndo],
+  );
   const state = { activeStyles, activeRowType, canUndo };
   const { TEXT, BG_DROPDOWN } = theme.COLORS;
   return (
@@ -56,14 +69,14 @@ export function TextToolbar({ theme, canUndo, handleUndo }: TextToolbarProps) {
               activeBackground={BG_DROPDOWN}
               isActive={entry.isActive(state)}
               isDisabled={entry.isDisabled(state)}
-              onPress={() => publish(entry.press, handleUndo)}
+              onPress={presses[index]}
             />
           ),
         )}
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { height: 38, borderTopWidth: 0.5, borderTopColor: LINE_GREY },
