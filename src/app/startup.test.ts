@@ -316,4 +316,23 @@ describe("storage writers", () => {
       ['notesDeleted=["_3"]', 'notesDirty=["_2"]', `notes=${JSON.stringify([makeNote()])}`],
     ]);
   });
+
+  it("leaves out the note list storage already holds, and writes it again after a failed write", async () => {
+    const keys: string[][] = [];
+    jest.spyOn(AsyncStorage, "multiSet").mockImplementation(async (pairs) => {
+      keys.push(pairs.map(([key]) => key));
+      if (keys.length === 3) throw new Error("full");
+    });
+    const items = [makeNote({ id: "_kept" })];
+    void storeData(items, ["_kept"], []);
+    // The cloud's acknowledgement: the same list, other marks.
+    void storeData(items, [], []);
+    // This one fails, so the next cannot know what storage holds.
+    void storeData(items, ["_kept"], []);
+    void storeData(items, [], []);
+    await storageIdle();
+    const all = ["notesDeleted", "notesDirty", "notes"];
+    const marks = ["notesDeleted", "notesDirty"];
+    expect(keys).toEqual([all, marks, marks, all]);
+  });
 });

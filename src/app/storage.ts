@@ -15,6 +15,8 @@ export const NOTES_DELETED_KEY = "notesDeleted";
 export const NOTE_DRAFT_KEY = "noteDraft";
 
 let queue: Promise<void> = Promise.resolve();
+/** The note list the last note write stored, so that a write of marks alone leaves it out. */
+let storedItems: NoteItem[] | undefined;
 
 function enqueue(write: () => Promise<void>): Promise<void> {
   // A failed write ends that writer silently; the next write of the key tries again.
@@ -30,21 +32,27 @@ export function storageIdle(): Promise<void> {
 /**
  * Writes the note keys in the background, passwords blanked. Nobody needs to wait for it. The
  * keys go in one batch, the id lists first: a note is never stored without the marks that say
- * it still has to reach the cloud, nor removed without its pending delete.
+ * it still has to reach the cloud, nor removed without its pending delete. The note list, the
+ * large part, is left out when storage already holds that very list: every cloud
+ * acknowledgement changes only the marks.
  */
 export function storeData(
   items: NoteItem[],
   notesDirty: string[],
   notesDeleted: string[],
 ): Promise<void> {
-  // Serialised now, so the write carries the lists of this moment.
   const entries: [string, string][] = [
     [NOTES_DELETED_KEY, JSON.stringify(notesDeleted)],
     [NOTES_DIRTY_KEY, JSON.stringify(notesDirty)],
-    [NOTES_KEY, JSON.stringify(items.map((item) => ({ ...item, password: "" })))],
   ];
   return enqueue(async () => {
+    // Decided in turn, since only the writes before this one say what storage holds now.
+    if (items !== storedItems) {
+      entries.push([NOTES_KEY, JSON.stringify(items.map((item) => ({ ...item, password: "" })))]);
+    }
+    storedItems = undefined;
     await AsyncStorage.multiSet(entries);
+    storedItems = items;
     console.log("Save local store");
   });
 }
