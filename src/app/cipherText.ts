@@ -2,11 +2,8 @@
 // Base64. A plain text that merely begins with the marker is not one.
 import { decodeBase64 } from "./base64";
 import { LOCK_MARKER } from "./constants";
-import { encodeUtf8 } from "./utf8";
+import { hasSaltedHeader, isSaltedLength } from "./opensslCipher";
 
-const HEADER = encodeUtf8("Salted__");
-/** "Salted__" and the salt: 16 bytes, then at least one whole 16-byte block. */
-const SALTED_MIN_BYTES = 32;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 export function isCipherText(value: string): boolean {
@@ -15,8 +12,8 @@ export function isCipherText(value: string): boolean {
   if (body.length % 4 !== 0 || !BASE64.test(body)) return false;
   const padding = body.endsWith("==") ? 2 : body.endsWith("=") ? 1 : 0;
   const bytes = (body.length / 4) * 3 - padding;
-  if (bytes < SALTED_MIN_BYTES || bytes % 16 !== 0) return false;
+  if (!isSaltedLength(bytes)) return false;
   // The first 12 characters hold the first 9 bytes: the header and one byte of salt.
   const head = decodeBase64(body.slice(0, 12));
-  return head !== null && HEADER.every((byte, i) => head[i] === byte);
+  return head !== null && hasSaltedHeader(head);
 }

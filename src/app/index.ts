@@ -13,9 +13,9 @@ export {
 export { runStartup } from "./startup";
 // What the sync hooks and the cloud backend share with the merge rules.
 export { cloudKeepsItsVersion } from "./cloudMerge";
-export { isUntouchedDemoNote } from "./demoNote";
-export { cloudDocument, sameDocument, type NoteDocument } from "./noteDocument";
+export { cloudDocument, sameDocument } from "./noteDocument";
 export { readTime } from "./normalizeNote";
+export { isWellFormed } from "./wellFormed";
 export {
   AUTH_EMULATOR,
   FIREBASE,

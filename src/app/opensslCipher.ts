@@ -13,6 +13,17 @@ const KEY_LENGTH = 32;
 const IV_LENGTH = 16;
 const BLOCK = 16;
 
+/** Whether this many bytes can be a cipher text: the header, the salt and whole blocks. */
+export function isSaltedLength(length: number): boolean {
+  const start = HEADER.length + SALT_LENGTH;
+  return length >= start + BLOCK && (length - start) % BLOCK === 0;
+}
+
+/** Whether the bytes begin with the "Salted__" header. */
+export function hasSaltedHeader(bytes: Uint8Array): boolean {
+  return HEADER.every((byte, i) => bytes[i] === byte);
+}
+
 /** OpenSSL's EVP_BytesToKey with MD5 and one iteration: 32 key bytes, then 16 IV bytes. */
 export function deriveKeyAndIv(password: Uint8Array, salt: Uint8Array) {
   const secret = concat(password, salt);
@@ -57,8 +68,7 @@ export function encipher(text: string, password: string): string {
 export function decipher(cipherText: string, password: string): string | null {
   const bytes = decodeBase64(cipherText);
   const start = HEADER.length + SALT_LENGTH;
-  if (!bytes || bytes.length < start + BLOCK || (bytes.length - start) % BLOCK !== 0) return null;
-  for (let i = 0; i < HEADER.length; i++) if (bytes[i] !== HEADER[i]) return null;
+  if (!bytes || !isSaltedLength(bytes.length) || !hasSaltedHeader(bytes)) return null;
   const { key, iv } = deriveKeyAndIv(encodeUtf8(password), bytes.subarray(HEADER.length, start));
   let plain: Uint8Array;
   try {

@@ -29,6 +29,5 @@ export {
 } from "./notes";
 export { normalizeNote } from "./normalizeNote";
 export { persistDarkMode, removeDraft, storeData, storeDraft } from "./storage";
-export type { NoteDraft } from "./draft";
 export { getTagColor } from "./tagColor";
 export { showError, showSuccess } from "./toast";

@@ -3,6 +3,11 @@
 
 const SURROGATE = /[\uD800-\uDFFF]/;
 
+/** Whether the text has no lone surrogate, so it has a UTF-8 form. */
+export function isWellFormed(text: string): boolean {
+  return wellFormed(text) === text;
+}
+
 /** The text with every lone surrogate replaced by U+FFFD, as UTF-8 encoders do. */
 export function wellFormed(text: string): string {
   // Nearly every text has no surrogate at all.

@@ -60,6 +60,12 @@ export class CloudError extends Error {
   }
 }
 
+/** The `code` of a failure from any backend or platform library, or "" when it has none. */
+export function codeOf(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === "string" ? code : "";
+}
+
 export function notConfiguredError(): CloudError {
   return new CloudError(
     "cloud/not-configured",

@@ -1,6 +1,5 @@
 // Turning a change of the user's cloud collection into the store's merge action. Documents are
 // outside input: they are normalised first, with the document id as the note's id.
-// Straight from its module: the cloud tests run in Node, where the toast host of utils cannot load.
 import { normalizeNote } from "../app";
 import type { Action } from "../app";
 import type { NoteChange } from "./cloudBackend";

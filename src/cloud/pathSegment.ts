@@ -1,11 +1,9 @@
+import { isWellFormed } from "../app";
 import { CloudError } from "./cloudBackend";
 import { utf8Length } from "./utf8Length";
 
 /** Firestore's limit on a document or collection id. */
 export const MAX_SEGMENT_BYTES = 1500;
-
-// A lone UTF-16 surrogate: half of a pair without its other half.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?:^|[^\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 /**
  * Checks a uid or note id before it names a Firestore collection or document, so that outside
@@ -22,7 +20,7 @@ export function checkPathSegment(segment: unknown, what: string): string {
     !segment.includes("/") &&
     !segment.includes("\u0000") &&
     !/^__.*__$/s.test(segment) &&
-    !LONE_SURROGATE.test(segment) &&
+    isWellFormed(segment) &&
     utf8Length(segment) <= MAX_SEGMENT_BYTES;
   if (!valid) throw new CloudError("cloud/invalid-path", `Invalid ${what}.`);
   return segment;

@@ -2,7 +2,7 @@
 // so retrying it only repeats the work. Any other failure passes (no network, a server that is
 // busy or restarting) and the write is tried again later.
 import type { NoteItem } from "../app";
-import { type CloudKeptError, KEPT_CLOUD_VERSION } from "./cloudBackend";
+import { type CloudKeptError, codeOf, KEPT_CLOUD_VERSION } from "./cloudBackend";
 
 const PERMANENT_CODES: ReadonlySet<string> = new Set([
   // Firestore's: a value or id it does not accept (also a document over its size limit), and
@@ -13,11 +13,6 @@ const PERMANENT_CODES: ReadonlySet<string> = new Set([
   "cloud/invalid-path",
   "cloud/too-large",
 ]);
-
-export function codeOf(error: unknown): string {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === "string" ? code : "";
-}
 
 export function isPermanentRefusal(error: unknown): boolean {
   return PERMANENT_CODES.has(codeOf(error));

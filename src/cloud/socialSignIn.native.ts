@@ -5,7 +5,7 @@ import * as Crypto from "expo-crypto";
 import { GoogleAuthProvider, OAuthProvider, signInWithCredential } from "firebase/auth";
 
 import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID, showError } from "../app";
-import { CloudError } from "./cloudBackend";
+import { CloudError, codeOf } from "./cloudBackend";
 import type { SocialSignIn } from "./socialSignIn.types";
 
 type GoogleSignInModule = typeof import("@react-native-google-signin/google-signin");
@@ -53,7 +53,7 @@ export const appleSignIn = (async (auth) => {
   } catch (error) {
     // The library itself refuses a credential without a token, with this code; anything else
     // (the user cancelling) fails quietly.
-    if ((error as { code?: unknown } | null)?.code !== "ERR_REQUEST_FAILED") throw error;
+    if (codeOf(error) !== "ERR_REQUEST_FAILED") throw error;
   }
   if (!identityToken) {
     showError(APPLE_NO_TOKEN_MESSAGE);

@@ -1,4 +1,5 @@
 // The sign-in form's rules: when "Log in" may call the backend, and what a failure tells the user.
+import { codeOf } from "../cloudBackend";
 import { matchesEmailPattern } from "./emailPattern";
 
 export const SIGNED_IN_MESSAGE = "You are now authenticated.";
@@ -23,6 +24,5 @@ export function failureMessage(error: unknown): string {
 
 /** What a failed sign-in shows: the backend's message, except for a disabled account. */
 export function signInFailureMessage(error: unknown): string {
-  const code = (error as { code?: unknown } | null)?.code;
-  return code === "auth/user-disabled" ? SUSPENDED_MESSAGE : failureMessage(error);
+  return codeOf(error) === "auth/user-disabled" ? SUSPENDED_MESSAGE : failureMessage(error);
 }
