@@ -2,7 +2,7 @@
 // per user, listeners that report changes like Firestore's, a newer document that a write
 // leaves in place, and writes and deletes that can be refused or held unanswered.
 import { cloudKeepsItsVersion } from "../src/app/cloudMerge";
-import { cloudDocument } from "../src/app/noteDocument";
+import type { NoteDocument } from "../src/app/noteDocument";
 import { readTime } from "../src/app/normalizeNote";
 import type { NoteItem } from "../src/app/types";
 import {
@@ -11,10 +11,9 @@ import {
   CloudKeptError,
   type CloudUser,
   type NoteChange,
-  tooLargeError,
   type Unsubscribe,
 } from "../src/cloud/cloudBackend";
-import { documentSize, MAX_DOCUMENT_BYTES } from "../src/cloud/documentSize";
+import { preparedWrite, settled } from "../src/cloud/noteWrite";
 import { checkPathSegment } from "../src/cloud/pathSegment";
 
 type NotesListener = { uid: string; listener: (changes: NoteChange[]) => void };
@@ -127,7 +126,7 @@ export function createMemoryBackend(): MemoryBackend {
     saveOnline(note, uid, onSuccess, onFailure) {
       attempts.push([uid, note.id]);
       // As a transaction does: the cloud's version is read when the write is committed.
-      const commit = (): void => {
+      const commit = (document: NoteDocument): void => {
         if (refusals > 0) {
           refusals -= 1;
           throw new CloudError(refusalCode, "Write refused");
@@ -137,17 +136,16 @@ export function createMemoryBackend(): MemoryBackend {
         if (current && cloudKeepsItsVersion(readTime(current.lastUpdatedTime), note)) {
           throw new CloudKeptError({ ...current });
         }
-        const stored = cloudDocument(note) as NoteItem;
+        const stored = document as NoteItem;
         notes.set(note.id, stored);
         writes.push([uid, note.id]);
         report(uid, { type: current ? "modified" : "added", id: note.id, data: { ...stored } });
       };
       const write = new Promise<void>((resolve, reject) => {
-        const path = [checkPathSegment(uid, "user id"), checkPathSegment(note.id, "note id")];
-        if (documentSize(path, cloudDocument(note)) > MAX_DOCUMENT_BYTES) throw tooLargeError();
+        const { document } = preparedWrite(note, uid);
         const answer = () => {
           try {
-            commit();
+            commit(document);
             resolve();
           } catch (error) {
             reject(error);
@@ -161,11 +159,7 @@ export function createMemoryBackend(): MemoryBackend {
           fail: () => reject(new CloudError("unavailable", "The server did not answer")),
         });
       });
-      if (!onSuccess && !onFailure) return write;
-      return write.then(
-        () => onSuccess?.(),
-        (error: unknown) => onFailure?.(error),
-      );
+      return settled(write, onSuccess, onFailure);
     },
 
     deleteOnline(id, uid, onSuccess, onFailure) {

@@ -21,17 +21,16 @@ import {
   runTransaction,
 } from "firebase/firestore";
 
-import { cloudDocument, cloudKeepsItsVersion, readTime } from "../app";
+import { cloudKeepsItsVersion, readTime } from "../app";
 import {
   type CloudBackend,
   CloudKeptError,
   notConfiguredError,
-  tooLargeError,
   type Unsubscribe,
 } from "./cloudBackend";
 import { type CloudConfig, parseHostPort } from "./cloudConfig";
 import { createAuth } from "./createAuth";
-import { documentSize, MAX_DOCUMENT_BYTES } from "./documentSize";
+import { preparedWrite, settled } from "./noteWrite";
 import { checkPathSegment } from "./pathSegment";
 import { appleSignIn, googleSignIn } from "./socialSignIn";
 
@@ -154,9 +153,7 @@ export function createFirebaseBackend(
 
     saveOnline(note, uid, onSuccess, onFailure) {
       const write = withServices(services, async ({ db }) => {
-        const path = [checkPathSegment(uid, "user id"), checkPathSegment(note.id, "note id")];
-        const document = cloudDocument(note);
-        if (documentSize(path, document) > MAX_DOCUMENT_BYTES) throw tooLargeError();
+        const { path, document } = preparedWrite(note, uid);
         const ref = doc(db, path[0], path[1]);
         // A transaction reads the cloud's version first, so that an older edit (a device back
         // from offline before its listener caught up) never overwrites a newer one. It also
@@ -170,11 +167,7 @@ export function createFirebaseBackend(
         });
         if (kept) throw new CloudKeptError(kept);
       });
-      if (!onSuccess && !onFailure) return write;
-      return write.then(
-        () => onSuccess?.(),
-        (error: unknown) => onFailure?.(error),
-      );
+      return settled(write, onSuccess, onFailure);
     },
 
     deleteOnline(id, uid, onSuccess, onFailure) {

@@ -1,6 +1,7 @@
 // A backend without a cloud behind it: the app on local data uses it, and so does a cloud whose
 // code could not be loaded. Every call fails at once, each in the way its callers expect.
 import { type CloudBackend, type CloudError, notConfiguredError } from "./cloudBackend";
+import { settled } from "./noteWrite";
 
 const nothingToStop = () => undefined;
 
@@ -19,11 +20,8 @@ export function unavailableBackend(reason: () => CloudError): CloudBackend {
     signInWithGoogle: () => Promise.reject(reason()),
     signInWithApple: () => Promise.reject(reason()),
     signOut: () => Promise.reject(reason()),
-    saveOnline(_note, _uid, onSuccess, onFailure) {
-      const write = Promise.reject(reason());
-      if (!onSuccess && !onFailure) return write;
-      return write.catch((error: unknown) => onFailure?.(error));
-    },
+    saveOnline: (_note, _uid, onSuccess, onFailure) =>
+      settled(Promise.reject(reason()), onSuccess, onFailure),
     deleteOnline(_id, _uid, _onSuccess, onFailure) {
       onFailure(reason());
     },
