@@ -37,3 +37,10 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | nul
   }
   return null;
 }
+
+/** Why `findChromium` found none, for the line that says the browser tests cannot run. */
+export function whyNoChromium(env: NodeJS.ProcessEnv = process.env): string {
+  return env.CHROMIUM_PATH
+    ? `CHROMIUM_PATH (${env.CHROMIUM_PATH}) is not an executable`
+    : "no chromium or chromium-browser on PATH and CHROMIUM_PATH is not set";
+}

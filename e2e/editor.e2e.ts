@@ -4,8 +4,8 @@ import type { CDPSession, Page } from "playwright-core";
 
 import { note, storedNotes } from "./fixtures";
 import { withApp } from "./harness";
-import { byLabel, byText, expectShown, expectSoon } from "./screen";
-import { caretAtEnd, draftText, editorRow, expectDraft, expectNoteOpen } from "./steps";
+import { byLabel, expectShown, expectSoon } from "./screen";
+import { caretAtEnd, draftText, editorRow, expectDraft, openNote } from "./steps";
 
 const NOTE = "Packing list\nTake warm socks\n- [ ] book the train\nlast line";
 
@@ -13,9 +13,7 @@ const storage = () =>
   storedNotes([note({ id: "_p", filename: "Trip", value: NOTE, lastUpdatedTime: 1000 })]);
 
 async function openTrip(page: Page): Promise<void> {
-  await expectShown(byText(page, "Trip"));
-  await byText(page, "Trip").click();
-  await expectNoteOpen(page, "Trip");
+  await openNote(page, "Trip");
   await expectShown(editorRow(page, "last line"));
 }
 

@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { faGlyph, lockedNote, minutesAgo, note, storedNotes } from "./fixtures";
 import { withApp } from "./harness";
 import { byGlyphText, byText, expectNotShown, expectShown, expectSoon, stored } from "./screen";
-import { expectNoteOpen, openRowMenu, provideShareSheet, sharedSoFar } from "./steps";
+import { expectNoteOpen, openRowMenu, provideShareSheet, sharedSoFar, storedNote } from "./steps";
 
 const PASSWORD = "tïgre 42";
 const SECRET = "Dear diary, the café is closed 🙈";
@@ -20,10 +20,7 @@ const lockedStorage = () =>
 
 const passwordField = (page: Page) => page.getByPlaceholder("Password", { exact: true });
 
-const storedDiary = async (page: Page) =>
-  JSON.parse((await stored(page, "notes")) ?? "[]").find(
-    (item: { id: string }) => item.id === "_lk",
-  );
+const storedDiary = (page: Page) => storedNote(page, "_lk");
 
 async function unlockWith(page: Page, password: string): Promise<void> {
   await passwordField(page).fill(password);
@@ -60,7 +57,7 @@ describe("locked note", () => {
       expect(await storedDiary(page)).toEqual(
         expect.objectContaining({ lock: true, password: "" }),
       );
-      expect((await storedDiary(page)).value).toMatch(/^encrypt==U2FsdGVkX1/);
+      expect((await storedDiary(page))?.value).toMatch(/^encrypt==U2FsdGVkX1/);
       expect(JSON.parse((await stored(page, "notesDirty")) ?? "[]")).toContain("_lk");
 
       await byGlyphText(page, "Back").click();
@@ -116,7 +113,7 @@ describe("locked note", () => {
       );
       expect(await byText(page, "Bad Password").count()).toBe(0);
       await expectShown(passwordField(page));
-      expect((await storedDiary(page)).password).toBe("");
+      expect((await storedDiary(page))?.password).toBe("");
     });
   });
 

@@ -14,6 +14,7 @@ import {
   expectNotShown,
   expectShown,
   expectSoon,
+  paintedBackground,
   shownOne,
 } from "./screen";
 import {
@@ -229,15 +230,7 @@ describe("the note screen for a person to review", () => {
       await openNote(page, "Everything");
       await caretAtEnd(page, "last line");
       await page.waitForTimeout(500);
-      expect(
-        await editorRow(page, "last line").evaluate((row) => {
-          for (let node: Element | null = row; node; node = node.parentElement) {
-            const colour = getComputedStyle(node).backgroundColor;
-            if (colour !== "rgba(0, 0, 0, 0)") return colour;
-          }
-          return "none";
-        }),
-      ).toBe(card);
+      expect(await paintedBackground(editorRow(page, "last line"))).toBe(card);
       await saveScreenshot(page, `note-screen-${name}`);
       await caretAtEnd(page, "See the route first.");
       await page.keyboard.press("Home");

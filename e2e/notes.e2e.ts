@@ -23,6 +23,8 @@ import {
   removeShareSheet,
   searchField,
   sharedSoFar,
+  storedNote,
+  storedNoteList,
   swipeRowLeft,
 } from "./steps";
 
@@ -56,10 +58,8 @@ function watchAlerts(page: Page): string[] {
   return alerts;
 }
 
-const storedTitles = async (page: Parameters<typeof stored>[0]) =>
-  (JSON.parse((await stored(page, "notes")) ?? "[]") as { filename: string }[]).map(
-    (item) => item.filename,
-  );
+const storedTitles = async (page: Page) =>
+  (await storedNoteList(page)).map((item) => item.filename);
 
 describe("note list", () => {
   test("lists pinned notes first, then the most recently changed", async () => {
@@ -177,9 +177,7 @@ describe("note list", () => {
         "the list order after pinning",
       );
       await expectShown(byText(page, faGlyph("thumbtack")));
-      const trip = JSON.parse((await stored(page, "notes")) ?? "[]").find(
-        (item: { id: string }) => item.id === "_trip",
-      );
+      const trip = await storedNote(page, "_trip");
       expect(trip).toEqual(expect.objectContaining({ pin: true }));
       expect(JSON.parse((await stored(page, "notesDirty")) ?? "[]")).toContain("_trip");
     });

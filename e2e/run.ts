@@ -2,13 +2,11 @@
 import { spawnSync } from "node:child_process";
 import { resolve } from "node:path";
 
-import { findChromium } from "./browser";
+import { findChromium, whyNoChromium } from "./browser";
 
 const executablePath = findChromium();
 if (!executablePath) {
-  const why = process.env.CHROMIUM_PATH
-    ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable`
-    : "no chromium or chromium-browser on PATH and CHROMIUM_PATH is not set";
+  const why = whyNoChromium();
   if (process.env.CI === "true") {
     console.error(`Browser tests cannot run on CI: ${why}.`);
     process.exit(1);

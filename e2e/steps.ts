@@ -8,6 +8,7 @@ import {
   expectShown,
   expectSoon,
   shownOne,
+  stored,
 } from "./screen";
 
 /** The list's search field, found by its placeholder whatever tag it names. */
@@ -16,7 +17,6 @@ export function searchField(page: Page): Locator {
 }
 
 export async function openDrawer(page: Page): Promise<void> {
-  await expectShown(byLabel(page, "Open menu"));
   await (await shownOne(byLabel(page, "Open menu"))).click();
   await expectShown(byText(page, "GETTING STARTED"));
 }
@@ -143,7 +143,7 @@ export async function caretAtEnd(page: Page, text: string): Promise<void> {
 
 /** The open note's unsaved text as the screen keeps it (at most a second behind). */
 export async function draftText(page: Page): Promise<string | null> {
-  const draft = await page.evaluate(() => localStorage.getItem("noteDraft"));
+  const draft = await stored(page, "noteDraft");
   return draft === null ? null : (JSON.parse(draft) as { value: string }).value;
 }
 
@@ -152,13 +152,22 @@ export function expectDraft(page: Page, expected: string): Promise<void> {
   return expectSoon(() => draftText(page), expected, "the note's unsaved text");
 }
 
+export type StoredNote = {
+  id: string;
+  filename: string;
+  value: string;
+  lock: boolean;
+  pin?: boolean;
+  password?: string;
+  tags?: string[];
+};
+
+/** The stored notes as the app last wrote them. */
+export async function storedNoteList(page: Page): Promise<StoredNote[]> {
+  return JSON.parse((await stored(page, "notes")) ?? "[]") as StoredNote[];
+}
+
 /** A stored note as the app last wrote it. */
-export async function storedNote(
-  page: Page,
-  id: string,
-): Promise<{ filename: string; value: string; lock: boolean; tags?: string[] } | undefined> {
-  const notes = JSON.parse((await page.evaluate(() => localStorage.getItem("notes"))) ?? "[]");
-  return (notes as { id: string; filename: string; value: string; lock: boolean }[]).find(
-    (item) => item.id === id,
-  );
+export async function storedNote(page: Page, id: string): Promise<StoredNote | undefined> {
+  return (await storedNoteList(page)).find((item) => item.id === id);
 }

@@ -80,7 +80,6 @@ describe("a wide window", () => {
   test("shows the note in the same column, its Back at the column's edge", async () => {
     await withApp({ storage: notes(), viewport: WIDE }, async (page) => {
       await byText(page, "Groceries").click();
-      await expectShown(byText(page, "milk, eggs"));
       const text = await (await shownOne(byText(page, "milk, eggs"))).boundingBox();
       expect(text?.x).toBeGreaterThanOrEqual(COLUMN.left);
       expect((text?.x ?? 0) + (text?.width ?? 0)).toBeLessThanOrEqual(COLUMN.right);

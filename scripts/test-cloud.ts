@@ -5,7 +5,7 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { rmSync } from "node:fs";
 import path from "node:path";
 
-import { findChromium } from "../e2e/browser";
+import { findChromium, whyNoChromium } from "../e2e/browser";
 import {
   configureAuthEmulator,
   type Emulator,
@@ -60,7 +60,7 @@ function runBrowserFlows(
     return Promise.resolve(0);
   }
   if (!chromium) {
-    const why = "no chromium or chromium-browser on PATH and CHROMIUM_PATH is not set";
+    const why = whyNoChromium();
     console.log(
       `Browser flows against the emulators ${CI ? "cannot run on CI" : "skipped"}: ${why}.`,
     );

@@ -14,7 +14,7 @@ import {
 } from "../src/cloud";
 import { Tabs } from "../src/components";
 import type { DrawerParamList } from "../src/screens/routes";
-import { lightTheme, type Palette, ThemeProvider } from "../src/theme";
+import { lightTheme, ThemeProvider } from "../src/theme";
 import { createMemoryBackend } from "./memoryBackend";
 import { StateProbe } from "./StateProbe";
 
@@ -28,12 +28,11 @@ function TabsTitleBar({ tabs, tabIndex, onTabChange }: AccountTitleBarProps) {
 const AccountRoute = () => <Account TitleBar={TabsTitleBar} />;
 const HomeRoute = () => <Text>Home screen</Text>;
 
-type Options = { state?: GlobalState; backend?: CloudBackend; theme?: Palette };
+type Options = { state?: GlobalState; backend?: CloudBackend };
 
 export function renderAccount({
   state = { ...createInitialState(0), init: true },
   backend = createMemoryBackend(),
-  theme = lightTheme,
 }: Options = {}) {
   const latest: { state: GlobalState; dispatch?: Dispatch; route?: string } = { state };
   const onNavigation = (navigation: NavigationState | undefined) => {
@@ -48,7 +47,7 @@ export function renderAccount({
             latest.dispatch = dispatch;
           }}
         />
-        <ThemeProvider theme={theme}>
+        <ThemeProvider theme={lightTheme}>
           <NavigationContainer onStateChange={onNavigation}>
             <Drawer.Navigator initialRouteName="Account" screenOptions={{ headerShown: false }}>
               <Drawer.Screen name="Home" component={HomeRoute} />

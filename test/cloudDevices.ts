@@ -23,6 +23,7 @@ import {
   uidOf,
   uniqueEmail,
 } from "./emulatorClients";
+import { makeNote } from "./notes";
 import { type PortBlocker, startPortBlocker } from "./portBlocker";
 
 export type Device = {
@@ -108,7 +109,7 @@ export { storageIdle };
 
 /** A plain note with these fields. */
 export function plainNote(id: string, filename: string, time: number, value: string): NoteItem {
-  return { id, filename, value, tags: [], lastUpdatedTime: time, lock: false, password: "" };
+  return makeNote({ id, filename, value, lastUpdatedTime: time });
 }
 
 /** Saves the note on the device without writing it to the cloud, as an offline save does. */

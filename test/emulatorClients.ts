@@ -12,6 +12,7 @@ import { createInitialState, reducer } from "../src/app/reducer";
 import type { Action, GlobalState } from "../src/app/types";
 import { EMULATOR_PROJECT_ID, parseHostPort, resolveCloudConfig } from "../src/cloud/cloudConfig";
 import { createFirebaseBackend, type FirebaseBackend } from "../src/cloud/firebaseBackend";
+import { disableAccountOn } from "./emulatorAccounts";
 
 export const AUTH_EMULATOR = process.env.EXPO_PUBLIC_AUTH_EMULATOR ?? "";
 /** "" when this machine cannot run the Firestore emulator; `npm run test:cloud` says why. */
@@ -67,9 +68,7 @@ export async function closeClients(): Promise<void> {
   await Promise.all([...clients].map(closeClient));
 }
 
-export function uniqueEmail(label: string): string {
-  return `${label}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@example.com`;
-}
+export { uniqueEmail } from "./emulatorAccounts";
 
 /** The signed-in user's id on a client. */
 export function uidOf(client: FirebaseBackend): string {
@@ -79,16 +78,8 @@ export function uidOf(client: FirebaseBackend): string {
 }
 
 /** Disables an account through the emulator's administrator endpoint. */
-export async function disableAccount(localId: string): Promise<void> {
-  const response = await fetch(
-    `http://${AUTH_EMULATOR}/identitytoolkit.googleapis.com/v1/projects/${EMULATOR_PROJECT_ID}/accounts:update`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json", Authorization: "Bearer owner" },
-      body: JSON.stringify({ localId, disableUser: true }),
-    },
-  );
-  if (!response.ok) throw new Error(`disabling ${localId} failed: ${await response.text()}`);
+export function disableAccount(localId: string): Promise<void> {
+  return disableAccountOn(AUTH_EMULATOR, localId);
 }
 
 /** The rules test environment on the Firestore emulator, with the repository's rules. */

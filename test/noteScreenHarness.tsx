@@ -10,7 +10,7 @@ import { MenuProvider } from "react-native-popup-menu";
 import { createInitialState, Store, type GlobalState, type NoteItem } from "../src/app";
 import { BackendContext, usePushTimer, type CloudBackend } from "../src/cloud";
 import { Navigation } from "../src/screens";
-import { lightTheme, ThemeProvider, type Palette } from "../src/theme";
+import { lightTheme, ThemeProvider } from "../src/theme";
 import { createMemoryBackend, type MemoryBackend } from "./memoryBackend";
 import { layOutMenuHost } from "./screenHarness";
 import { StateProbe } from "./StateProbe";
@@ -29,16 +29,14 @@ function PushTimer() {
 }
 
 export type NoteScreenOptions = {
-  state?: Partial<GlobalState>;
   /** Signs this user in at the cloud before the app starts. */
   uid?: string;
   backend?: MemoryBackend;
-  theme?: Palette;
 };
 
 export function showApp(
   items: NoteItem[],
-  { state = {}, uid, backend = createMemoryBackend(), theme = lightTheme }: NoteScreenOptions = {},
+  { uid, backend = createMemoryBackend() }: NoteScreenOptions = {},
 ) {
   if (uid !== undefined) backend.setUser({ email: `${uid}@example.com`, uid });
   const initialState: GlobalState = {
@@ -47,7 +45,6 @@ export function showApp(
     loaded: true,
     items,
     tags: [...new Set(items.flatMap((item) => item.tags ?? []))].map((label) => ({ label })),
-    ...state,
   };
   const latest = { state: initialState };
   const navigation = createNavigationContainerRef();
@@ -56,7 +53,7 @@ export function showApp(
       <Store initialState={initialState}>
         <PushTimer />
         <StateProbe onState={(current) => (latest.state = current)} />
-        <ThemeProvider theme={theme}>
+        <ThemeProvider theme={lightTheme}>
           <MenuProvider>
             <ActionSheetProvider useCustomActionSheet>
               <NavigationContainer ref={navigation}>

@@ -2,10 +2,14 @@
 // note documents as stored, read past the security rules.
 import { join } from "node:path";
 
+import { EMULATOR_PROJECT_ID as PROJECT } from "../../src/cloud/cloudConfig";
+import { disableAccountOn } from "../../test/emulatorAccounts";
+
+export { uniqueEmail } from "../../test/emulatorAccounts";
+
 /** Where these flows leave pictures and timings (git-ignored), apart from the local-data flows. */
 export const CLOUD_ARTIFACT_DIR = join(__dirname, "artifacts");
 
-const PROJECT = "demo-marlo";
 const OPERATOR = { Authorization: "Bearer owner", "Content-Type": "application/json" };
 
 function required(name: string, value: string | undefined): string {
@@ -19,10 +23,6 @@ export const FIRESTORE = required(
   "EXPO_PUBLIC_FIRESTORE_EMULATOR",
   process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR,
 );
-
-export function uniqueEmail(label: string): string {
-  return `${label}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@example.com`;
-}
 
 async function operatorCall(url: string, init: RequestInit = {}): Promise<unknown> {
   const response = await fetch(url, { ...init, headers: OPERATOR });
@@ -40,12 +40,8 @@ export async function uidOf(email: string): Promise<string | null> {
   return found.users?.[0]?.localId ?? null;
 }
 
-export async function disableAccount(uid: string): Promise<void> {
-  const url = `http://${AUTH}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:update`;
-  await operatorCall(url, {
-    method: "POST",
-    body: JSON.stringify({ localId: uid, disableUser: true }),
-  });
+export function disableAccount(uid: string): Promise<void> {
+  return disableAccountOn(AUTH, uid);
 }
 
 type FirestoreValue =

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 
 import { byGlyphText, byLabel, byText, expectShown, shownOne } from "../screen";
 import { caretAtEnd, editorRow, expectNoteOpen, noteTitle, openRowMenu } from "../steps";
+import { field } from "./accountSteps";
 
 /** Replaces the open note's title, typed key by key. */
 export async function retitle(page: Page, title: string): Promise<void> {
@@ -15,7 +16,7 @@ export async function retitle(page: Page, title: string): Promise<void> {
 /** A new note from the list's add button, with a title and one paragraph; saved on leaving. */
 export async function writeNewNote(page: Page, title: string, text: string): Promise<void> {
   await byLabel(page, "New note").click();
-  await expectNoteOpen(page, await noteTitle(page).inputValue());
+  await expectShown(noteTitle(page));
   await retitle(page, title);
   await (await shownOne(editorRow(page, ""))).click();
   await page.keyboard.type(text);
@@ -33,9 +34,8 @@ export async function appendToRow(page: Page, row: string, addition: string): Pr
 export async function lockOpenNote(page: Page, password: string): Promise<void> {
   await (await shownOne(byLabel(page, "Note actions"))).click();
   await byGlyphText(page, "Lock").click();
-  const field = page.getByPlaceholder("Password", { exact: true });
-  await expectShown(field); // the dialog slides in
-  await (await shownOne(field)).click();
+  // The dialog slides in.
+  await (await shownOne(field(page, "Password"))).click();
   await page.keyboard.type(password);
   await byText(page, "Lock note").click();
 }
@@ -43,9 +43,7 @@ export async function lockOpenNote(page: Page, password: string): Promise<void> 
 /** Opens a locked note from the list with its password. */
 export async function unlockNote(page: Page, title: string, password: string): Promise<void> {
   await byText(page, title).click();
-  const field = page.getByPlaceholder("Password", { exact: true });
-  await expectShown(field);
-  await (await shownOne(field)).click();
+  await (await shownOne(field(page, "Password"))).click();
   await page.keyboard.type(password);
   await byText(page, "Unlock").click();
   await expectNoteOpen(page, title);

@@ -4,7 +4,15 @@ import type { Page } from "playwright-core";
 
 import { faGlyph } from "../fixtures";
 import { byLabel, byText, expectShown, isShown, stored } from "../screen";
-import { back, editorRow, openDrawer, openNote, swipeRowLeft } from "../steps";
+import {
+  back,
+  editorRow,
+  openDrawer,
+  openNote,
+  storedNoteList,
+  swipeRowLeft,
+  type StoredNote,
+} from "../steps";
 import {
   expectDrawerClosed,
   expectList,
@@ -32,12 +40,6 @@ const TWO_PUSH_TICKS_MS = 8000;
 
 const log = propagationLog("two-devices");
 afterAll(() => log.report());
-
-type StoredNote = { id: string; filename: string; value: string; lock: boolean; pin?: boolean };
-
-async function storedNotes(page: Page): Promise<StoredNote[]> {
-  return JSON.parse((await stored(page, "notes")) ?? "[]") as StoredNote[];
-}
 
 async function storedDirty(page: Page): Promise<string[]> {
   return JSON.parse((await stored(page, "notesDirty")) ?? "[]") as string[];
@@ -95,7 +97,11 @@ async function signInBoth(
 async function expectAllEqual({ a, b }: Devices, uid: string): Promise<StoredNote[]> {
   let last = "";
   await timeUntil(async () => {
-    const [onA, onB, cloud] = await Promise.all([storedNotes(a), storedNotes(b), cloudNotes(uid)]);
+    const [onA, onB, cloud] = await Promise.all([
+      storedNoteList(a),
+      storedNoteList(b),
+      cloudNotes(uid),
+    ]);
     const lists = [onA, onB, [...cloud].map(([id, note]) => ({ ...note, id }))].map((list) =>
       JSON.stringify(contents(list)),
     );
@@ -104,7 +110,7 @@ async function expectAllEqual({ a, b }: Devices, uid: string): Promise<StoredNot
   }, "both devices and the cloud to hold the same notes").catch((error: unknown) => {
     throw new Error(`${String(error)}; last seen (A / B / cloud): ${last}`);
   });
-  return storedNotes(a);
+  return storedNoteList(a);
 }
 
 describe("two devices on one account", () => {
@@ -148,7 +154,7 @@ describe("two devices on one account", () => {
       expect(await cardPinned(b, WELCOME)).toBe(true);
       // The change waits on the device for the next sign-in.
       expect(await storedDirty(a)).toEqual([WELCOME_ID]);
-      expect((await storedNotes(a)).map(({ id, pin }) => ({ id, pin }))).toEqual([
+      expect((await storedNoteList(a)).map(({ id, pin }) => ({ id, pin }))).toEqual([
         { id: WELCOME_ID, pin: false },
       ]);
     });
