@@ -3,10 +3,11 @@
 // not change meanwhile), so a write that fails, or never comes back, is tried again by a later
 // tick or after a restart. A refusal for good is told once and not retried until the note
 // changes.
-import { normalizeNote, sameDocument } from "../app";
+import { sameDocument } from "../app";
 import type { Dispatch, GlobalState, NoteItem } from "../app";
 import type { CloudBackend } from "./cloudBackend";
 import type { PushTracker } from "./pushTracker";
+import { noteOfDocument } from "./cloudChange";
 import { isPermanentRefusal, keptCloudVersion } from "./refusal";
 
 type PushState = Pick<GlobalState, "commandName" | "notesDirty" | "notesDeleted" | "items" | "uid">;
@@ -40,7 +41,7 @@ function pushNote(note: NoteItem, uid: string, context: PushContext): void {
     (error: unknown) => {
       tracker.inFlight.delete(id);
       const kept = keptCloudVersion(error);
-      const cloud = kept && normalizeNote({ ...(kept.cloud as object), id });
+      const cloud = kept && noteOfDocument(kept.cloud, id);
       if (cloud) {
         dispatch({ type: "keepCloudVersion", message: { pushed: note, cloud } });
       } else if (kept || isPermanentRefusal(error)) {

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Input } from "../components";
-import { FONT_FAMILY, type Palette } from "../theme";
+import { FIELD_GLYPH_COLOR, FONT_FAMILY, type Palette } from "../theme";
 
 export type LinkDialogProps = {
   modalVisible: boolean;
@@ -14,8 +14,6 @@ export type LinkDialogProps = {
   closeModal: () => void;
   handleValidate: (url: string, title: string) => void;
 };
-
-const FIELD_GLYPH = "#ADB5BD";
 
 export function LinkDialog(props: LinkDialogProps) {
   const { modalVisible, url = "", title = "", closeModal } = props;
@@ -51,7 +49,7 @@ function LinkForm({ url = "", title = "", theme, closeModal, handleValidate }: L
           autoCapitalize="none"
           autoFocus
           iconContent={
-            <MaterialIcons name="link" size={16} color={FIELD_GLYPH} style={styles.glyph} />
+            <MaterialIcons name="link" size={16} color={FIELD_GLYPH_COLOR} style={styles.glyph} />
           }
           style={[styles.field, { backgroundColor: BG_DROPDOWN }]}
         />
@@ -61,7 +59,7 @@ function LinkForm({ url = "", title = "", theme, closeModal, handleValidate }: L
           onChangeText={setHeldTitle}
           autoCapitalize="none"
           iconContent={
-            <MaterialIcons name="title" size={16} color={FIELD_GLYPH} style={styles.glyph} />
+            <MaterialIcons name="title" size={16} color={FIELD_GLYPH_COLOR} style={styles.glyph} />
           }
           style={[styles.field, { backgroundColor: BG_DROPDOWN }]}
         />

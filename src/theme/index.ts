@@ -4,6 +4,7 @@ export { useAppFonts } from "./fonts";
 export {
   baseTheme,
   darkTheme,
+  FIELD_GLYPH_COLOR,
   lightTheme,
   type BaseColors,
   type BaseTheme,

@@ -13,6 +13,9 @@ import {
   NOTE_COLOR9,
 } from "../app";
 
+/** The glyphs inside text fields: a grey that reads on the light and the dark card alike. */
+export const FIELD_GLYPH_COLOR = "#ADB5BD";
+
 export type Sizes = { BASE: number; FONT: number; OPACITY: number };
 
 const SIZES: Sizes = { BASE: 16, FONT: 16, OPACITY: 0.8 };

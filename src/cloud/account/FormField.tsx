@@ -1,8 +1,9 @@
 // One field of the account forms: the shared input with a glyph, no automatic corrections, and
 // its hint under it (and a red border) while its check fails.
 import { Icon, Input, type InputProps } from "../../components";
+import { FIELD_GLYPH_COLOR } from "../../theme";
 import type { FieldCheck } from "./registerRules";
-import { FIELD_GLYPH_COLOR, formStyles, useFormWidths } from "./formLook";
+import { formStyles, useFormWidths } from "./formLook";
 
 export type FormFieldProps = Pick<
   InputProps,

@@ -7,9 +7,6 @@ import { baseTheme, FONT_FAMILY } from "../../theme";
 const FIELD_MAX_WIDTH = 420;
 const BUTTON_MAX_WIDTH = 260;
 
-/** The fields' glyphs: a grey that reads on the light and the dark card alike. */
-export const FIELD_GLYPH_COLOR = "#ADB5BD";
-
 export function useFormWidths(): { field: number; button: number } {
   const { width } = useWindowDimensions();
   return {

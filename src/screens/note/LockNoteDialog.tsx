@@ -6,7 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useDispatch, type NoteItem, crypt } from "../../app";
 import { Button, hitArea, Input } from "../../components";
-import { baseTheme, FONT_FAMILY, useTheme } from "../../theme";
+import { baseTheme, FIELD_GLYPH_COLOR, FONT_FAMILY, useTheme } from "../../theme";
 import type { HomeNavigation } from "../routes";
 
 /** How long the eye button shows the typed password. */
@@ -95,7 +95,7 @@ export function LockNoteDialog({ item, value, modalVisible, showModal }: LockNot
                 <MaterialIcons
                   name={masked ? "visibility-off" : "visibility"}
                   size={16}
-                  color="#ADB5BD"
+                  color={FIELD_GLYPH_COLOR}
                 />
               </Pressable>
             }

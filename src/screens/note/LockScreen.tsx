@@ -6,7 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useDispatch, type NoteItem, checkPassword, showError } from "../../app";
 import { Button, Icon, Input } from "../../components";
-import { baseTheme, FONT_FAMILY, useTheme } from "../../theme";
+import { baseTheme, FIELD_GLYPH_COLOR, FONT_FAMILY, useTheme } from "../../theme";
 
 export function LockScreen({ item }: { item: NoteItem }) {
   const { COLORS } = useTheme();
@@ -46,7 +46,7 @@ export function LockScreen({ item }: { item: NoteItem }) {
           value={password}
           onChangeText={setPassword}
           onSubmitEditing={unlock}
-          iconContent={<Icon name="lock" size={16} color="#ADB5BD" />}
+          iconContent={<Icon name="lock" size={16} color={FIELD_GLYPH_COLOR} />}
           style={styles.field}
         />
         <Button fontSize={14} onPress={unlock} style={styles.unlock}>
