@@ -30,7 +30,7 @@ const phone = {
     "\\.mjs$": babelTransform,
   },
   transformIgnorePatterns: [
-    "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|firebase|@firebase|date-fns|react-native-toast-message|react-native-popup-menu|react-native-swipe-list-view))",
+    "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|firebase|@firebase|date-fns|react-native-toast-message|react-native-popup-menu))",
     "/node_modules/react-native-reanimated/plugin/",
     "/node_modules/@react-native/babel-preset/",
   ],

@@ -13,7 +13,8 @@ jest.mock(
   () => require("react-native-safe-area-context/jest/mock").default,
 );
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
-jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
+// Reanimated itself, on its browser files (the resolver in jest.config.js), set up for tests.
+require("react-native-reanimated").setUpTests();
 
 // expo-crypto's native module is an automatic mock that fills nothing, which would give every
 // cipher on the phones' path an all-zero salt; the native side gets Node's random bytes here.
