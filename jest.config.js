@@ -23,7 +23,11 @@ const phone = {
   // Reanimated picks its browser files under jest, where no native runtime exists.
   resolver: "react-native-reanimated/jest/resolver",
   setupFiles: ["<rootDir>/test/jestSetup.ts"],
-  testMatch: ["<rootDir>/src/**/*.test.ts", "<rootDir>/src/**/*.test.tsx"],
+  testMatch: [
+    "<rootDir>/src/**/*.test.ts",
+    "<rootDir>/src/**/*.test.tsx",
+    "<rootDir>/app.config.test.ts",
+  ],
   testPathIgnorePatterns: ["/node_modules/", "\\.cloud\\.test\\.ts$", ...domTests],
   transform: {
     ...expoPreset.transform,

@@ -4,6 +4,10 @@ import "react-native-gesture-handler/jestSetup";
 
 import { nativeModuleMock } from "./nativeModuleMock";
 
+// The component tests run as a deployment with Google Sign-In set up for every platform.
+process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ??= "1-web.apps.googleusercontent.com";
+process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ??= "1-ios.apps.googleusercontent.com";
+
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
 jest.mock("@react-native-community/netinfo", () =>
   require("@react-native-community/netinfo/jest/netinfo-mock"),
