@@ -22,7 +22,6 @@ import {
   provideClosedShareSheet,
   provideShareSheet,
   removeShareSheet,
-  rowsSwipe,
   searchField,
   sharedSoFar,
   storedNote,
@@ -77,8 +76,6 @@ describe("note list", () => {
     ];
     await withApp({ storage: storedNotes(notes) }, async (page) => {
       await expectShown(byText(page, "Groceries"));
-      // Once the rows have taken on their swipe code, which redraws every card once.
-      await rowsSwipe(page);
       expect(await onScreenOrder(page, ["Old pinned", ...TITLES])).toEqual([
         "Old pinned",
         ...TITLES,
@@ -147,8 +144,6 @@ describe("note list", () => {
       const field = searchField(page);
       await expectShown(field);
       expect(await field.getAttribute("placeholder")).toBe("Search in All notes");
-      // Once the rows have taken on their swipe code, which redraws every card once.
-      await rowsSwipe(page);
 
       await field.fill("NOTES");
       await expectNotShown(byText(page, "Groceries"));

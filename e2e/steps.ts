@@ -39,7 +39,8 @@ export type SwipedRow = { button: (label: string) => Promise<Locator> };
 
 /**
  * Waits until the list's rows swipe: the browser fetches their swipe code after start-up, and
- * until then a row is its card alone, without buttons behind it.
+ * until then a row is its card alone, without buttons behind it. The change draws each card
+ * afresh, so elements found before it are gone after it.
  */
 export async function rowsSwipe(page: Page): Promise<void> {
   await byLabel(page, "Pin note").first().waitFor({ state: "attached" });
@@ -47,9 +48,9 @@ export async function rowsSwipe(page: Page): Promise<void> {
 
 /** Drags the note's row to the left with the mouse, as a finger would, uncovering its buttons. */
 export async function swipeRowLeft(page: Page, title: string): Promise<SwipedRow> {
+  await rowsSwipe(page);
   const { y } = await centreOf(await shownOne(byText(page, title)));
   const width = page.viewportSize()?.width ?? 390;
-  await rowsSwipe(page);
   await page.mouse.move(width - 40, y);
   await page.mouse.down();
   await page.mouse.move(width - 260, y, { steps: 12 });
@@ -79,9 +80,9 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 12):
 
 /** Swipes the note's row to the left with a finger, uncovering its buttons. */
 export async function touchSwipeRowLeft(page: Page, title: string): Promise<SwipedRow> {
+  await rowsSwipe(page);
   const { y } = await centreOf(await shownOne(byText(page, title)));
   const width = page.viewportSize()?.width ?? 390;
-  await rowsSwipe(page);
   await touchDrag(page, { x: width - 40, y }, { x: width - 260, y });
   // Open once it has come to rest, as a finger lifts before it taps again.
   await expectShown(byLabel(page, "Close row"));

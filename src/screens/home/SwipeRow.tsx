@@ -57,8 +57,8 @@ export function SwipeRow({
       renderRightActions={() => (
         <View ref={buttonsRef} aria-hidden={buttonsHidden} style={buttonsStyle}>
           {buttons.map(({ label, onPress, style, children: content }) => (
-            // The gesture library's own button: in the browser a touch on a plain one, made
-            // while the row's swipe is listening, never becomes a press.
+            // The gesture library's own button: in the browser a finger's tap on a plain one
+            // in an opened row never became a press.
             <Pressable
               key={label}
               accessibilityRole="button"
