@@ -6,9 +6,10 @@ import { useEffect, useState } from "react";
 import type { SwipeRowComponent } from "./SwipeRow";
 import type { UseSwipeRow } from "./useSwipeRow.types";
 
-// After the first cards are drawn, and then when the page has nothing else to do.
-const AFTER_START_MS = 300;
-const IDLE_AT_MOST_MS = 1000;
+// Well after the first cards are drawn, so that running the chunk (a good half second on a slow
+// phone) does not hold up the screen's own start, and then when the page has nothing else to do.
+const AFTER_START_MS = 1000;
+const IDLE_AT_MOST_MS = 2000;
 
 let loading: Promise<SwipeRowComponent> | undefined;
 let loaded: SwipeRowComponent | null = null;
