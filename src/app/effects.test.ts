@@ -85,6 +85,7 @@ describe("what each action writes", () => {
               items: next.items,
               notesDirty: next.notesDirty,
               notesDeleted: next.notesDeleted,
+              notesRemoved: next.notesRemoved,
             },
           ]
         : writes === "darkMode"

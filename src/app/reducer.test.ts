@@ -40,6 +40,8 @@ describe("createInitialState", () => {
       limitNotes: 20,
       notesDirty: [],
       notesDeleted: [],
+      notesRemoved: [],
+      storeFailure: null,
       keepStoredNotes: false,
       syncingTime: 77,
       askSync: false,
