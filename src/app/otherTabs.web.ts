@@ -4,11 +4,14 @@ import type { OtherTabs } from "./otherTabs.types";
 
 const CHANNEL_NAME = "marlo-notes";
 
-let channel: BroadcastChannel | null | undefined;
+let channel: BroadcastChannel | null = null;
+let followers = 0;
 
 /** This tab's one channel; null in a browser without BroadcastChannel. */
 function tabChannel(): BroadcastChannel | null {
-  channel ??= typeof BroadcastChannel === "function" ? new BroadcastChannel(CHANNEL_NAME) : null;
+  if (!channel && typeof BroadcastChannel === "function") {
+    channel = new BroadcastChannel(CHANNEL_NAME);
+  }
   return channel;
 }
 
@@ -22,6 +25,14 @@ export const otherTabs = {
     if (!open) return () => undefined;
     const onMessage = (event: MessageEvent) => onLists(event.data);
     open.addEventListener("message", onMessage);
-    return () => open.removeEventListener("message", onMessage);
+    followers++;
+    return () => {
+      open.removeEventListener("message", onMessage);
+      // The last one out closes the channel; a later announcement opens another.
+      if (--followers === 0 && channel === open) {
+        open.close();
+        channel = null;
+      }
+    };
   },
 } satisfies OtherTabs;
