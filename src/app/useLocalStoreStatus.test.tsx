@@ -3,8 +3,9 @@ import { act, render } from "@testing-library/react-native";
 import Toast from "react-native-toast-message";
 
 import { makeNote, stateWith } from "../../test/notes";
+import { StateProbe } from "../../test/StateProbe";
 import { storageIdle } from "./storage";
-import { Store, useDispatch } from "./store";
+import { Store } from "./store";
 import type { Dispatch } from "./types";
 import {
   STORE_FULL_MESSAGE,
@@ -16,10 +17,12 @@ import {
 const full = Object.assign(new Error("quota"), { name: "QuotaExceededError" });
 
 let dispatch: Dispatch;
+const keep = (_: unknown, storeDispatch: Dispatch) => {
+  dispatch = storeDispatch;
+};
 function Probe() {
   useLocalStoreStatus();
-  dispatch = useDispatch();
-  return null;
+  return <StateProbe onState={keep} />;
 }
 
 /** Lets the writes started so far land and their outcomes reach the store. */

@@ -3,7 +3,8 @@ import { act, render } from "@testing-library/react-native";
 
 import { makeNote, stateWith } from "../../test/notes";
 import { storageIdle } from "./storage";
-import { Store, useDispatch, useGetState } from "./store";
+import { StateProbe } from "../../test/StateProbe";
+import { Store } from "./store";
 import type { Dispatch, GlobalState, TabLists } from "./types";
 import { useOtherTabs } from "./useOtherTabs";
 
@@ -13,13 +14,16 @@ jest.mock("./otherTabs", () => jest.requireActual("./otherTabs.web"));
 const mine = makeNote({ id: "_mine", filename: "Mine", value: "typed here" });
 const theirs = makeNote({ id: "_theirs", filename: "Theirs", value: "typed there" });
 
-let getState: () => GlobalState;
+let latest: GlobalState;
 let dispatch: Dispatch;
+const getState = () => latest;
+const keep = (state: GlobalState, storeDispatch: Dispatch) => {
+  latest = state;
+  dispatch = storeDispatch;
+};
 function Probe() {
   useOtherTabs();
-  getState = useGetState();
-  dispatch = useDispatch();
-  return null;
+  return <StateProbe onState={keep} />;
 }
 
 /** The other tab: what it hears from this one, and a way to hand this one its lists. */
