@@ -46,25 +46,35 @@ describe("a refused write of the note lists", () => {
     expect(JSON.parse((await AsyncStorage.getItem("notes")) ?? "[]")).toEqual(items);
   });
 
-  it("keeps the open note's draft, which then holds what storage does not", async () => {
-    await storeDraft({
-      id: "_a",
-      filename: "A",
-      value: "unsaved",
-      tags: [],
-      lock: false,
-      savedAt: 5,
-    });
+  const draft = (value: string) => ({
+    id: "_a",
+    filename: "A",
+    value,
+    tags: [],
+    lock: false,
+    savedAt: 5,
+  });
+
+  it("keeps the open note's draft, which then holds what storage does not, until a write lands", async () => {
+    await storeDraft(draft("unsaved"));
     jest.spyOn(AsyncStorage, "multiSet").mockRejectedValueOnce(named("QuotaExceededError"));
     void storeData([makeNote({ value: "unsaved" })], ["_a"], []);
     void removeDraft();
     await storageIdle();
     expect(await AsyncStorage.getItem("noteDraft")).not.toBeNull();
 
-    void storeData([makeNote({ value: "unsaved" })], ["_a"], []);
-    void removeDraft();
-    await storageIdle();
+    // The retry stores the save: the draft is no longer needed.
+    await storeData([makeNote({ value: "unsaved" })], ["_a"], []);
     expect(await AsyncStorage.getItem("noteDraft")).toBeNull();
+  });
+
+  it("keeps a newer draft taken after the one whose removal waited", async () => {
+    jest.spyOn(AsyncStorage, "multiSet").mockRejectedValueOnce(named("QuotaExceededError"));
+    void storeData([makeNote({ value: "saved" })], ["_a"], []);
+    void removeDraft();
+    void storeDraft(draft("typed since"));
+    await storeData([makeNote({ value: "saved" })], ["_a"], []);
+    expect(JSON.parse((await AsyncStorage.getItem("noteDraft")) ?? "{}").value).toBe("typed since");
   });
 });
 

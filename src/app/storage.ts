@@ -21,6 +21,8 @@ let queue: Promise<void> = Promise.resolve();
 let storedItems: NoteItem[] | undefined;
 /** The last write of the note lists failed, so the draft beside them is the newer copy. */
 let notesWriteFailed = false;
+/** A draft whose removal waits for the note lists to be stored. */
+let draftOutlived = false;
 
 function enqueue(write: () => Promise<void>): Promise<void> {
   // A failed write ends that writer silently; the next write of the key tries again.
@@ -82,6 +84,10 @@ export function storeData(
     notesWriteFailed = false;
     storedItems = items;
     console.log("Save local store");
+    if (draftOutlived) {
+      draftOutlived = false;
+      await AsyncStorage.removeItem(NOTE_DRAFT_KEY);
+    }
   }).then(() => failure);
 }
 
@@ -100,15 +106,20 @@ export function persistDarkMode(darkMode: DarkMode): Promise<void> {
 /** Keeps the open note's unsaved changes, behind every write started before. */
 export function storeDraft(draft: NoteDraft): Promise<void> {
   const text = JSON.stringify(draft);
-  return enqueue(() => AsyncStorage.setItem(NOTE_DRAFT_KEY, text));
+  return enqueue(async () => {
+    draftOutlived = false;
+    await AsyncStorage.setItem(NOTE_DRAFT_KEY, text);
+  });
 }
 
 /**
- * Drops the draft once the writes started before it (the saved note's among them) are done;
- * kept while the last of them failed, since then the draft holds what storage does not.
+ * Drops the draft once the writes started before it (the saved note's among them) are done.
+ * While the last of them failed the draft holds what storage does not: it goes with the first
+ * write of the lists that lands, unless a newer draft took its place.
  */
 export function removeDraft(): Promise<void> {
   return enqueue(async () => {
+    draftOutlived = notesWriteFailed;
     if (!notesWriteFailed) await AsyncStorage.removeItem(NOTE_DRAFT_KEY);
   });
 }
