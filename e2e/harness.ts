@@ -101,7 +101,8 @@ export function withApp(options: AppOptions, flow: (page: Page) => Promise<void>
 
 /**
  * As `withApp`, with two tabs of one browser: two pages of one context, which share its storage,
- * opened one after the other.
+ * opened one after the other. Each tab lays down the seeded storage as it opens, so both are open
+ * before the flow starts writing.
  */
 export function withTabs(
   options: AppOptions,
