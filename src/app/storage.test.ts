@@ -27,7 +27,9 @@ describe("why a write failed", () => {
       "full",
     ],
     ["a phone's full disk", new Error("No space left on device"), "full"],
+    ["a phone's full database, by its code", new Error("SQLITE_FULL"), "full"],
     ["a refusal of another kind", named("SecurityError", "The operation is insecure."), "refused"],
+    ["a message that only holds the letters", new Error("not fully written"), "refused"],
     ["something thrown that is no error", "nope", "refused"],
   ])("%s", (_, error, failure) => {
     expect(storeFailureOf(error)).toBe(failure);

@@ -39,7 +39,9 @@ export function storageIdle(): Promise<void> {
 export function storeFailureOf(error: unknown): StoreFailure {
   const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
   if (name === "QuotaExceededError") return "full";
-  return typeof message === "string" && /quota|full|no space/i.test(message) ? "full" : "refused";
+  return typeof message === "string" && /quota|\bfull\b|_FULL\b|no space/i.test(message)
+    ? "full"
+    : "refused";
 }
 
 /** The notes with their passwords blanked, as they may leave this tab's memory. */
