@@ -124,19 +124,40 @@ function slug(text: string): string {
  * Opens the app in a fresh browser context (empty or seeded storage), runs the flow and closes the
  * context. A failing flow leaves a screenshot; an uncaught error in the page fails the flow.
  */
-export async function withApp(
+export function withApp(options: AppOptions, flow: (page: Page) => Promise<void>): Promise<void> {
+  return withPages(options, 1, ([page]) => flow(page));
+}
+
+/**
+ * As `withApp`, with two tabs of one browser: two pages of one context, which share its storage,
+ * opened one after the other. Each tab lays down the seeded storage as it opens, so both are open
+ * before the flow starts writing.
+ */
+export function withTabs(
   options: AppOptions,
-  flow: (page: Page) => Promise<void>,
+  flow: (first: Page, second: Page) => Promise<void>,
+): Promise<void> {
+  return withPages(options, 2, ([first, second]) => flow(first, second));
+}
+
+async function withPages(
+  options: AppOptions,
+  count: number,
+  flow: (pages: Page[]) => Promise<void>,
 ): Promise<void> {
   const blocked: string[] = [];
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
   const context = await newContext(options, blocked);
-  const page = await context.newPage();
-  page.on("pageerror", (error) => pageErrors.push(error.stack ?? error.message));
-  page.on("console", (message) => {
-    if (message.type() === "error") consoleErrors.push(message.text());
-  });
+  const pages: Page[] = [];
+  for (let n = 0; n < count; n++) {
+    const page = await context.newPage();
+    page.on("pageerror", (error) => pageErrors.push(error.stack ?? error.message));
+    page.on("console", (message) => {
+      if (message.type() === "error") consoleErrors.push(message.text());
+    });
+    pages.push(page);
+  }
   const diagnostics = () =>
     [
       pageErrors.length ? `Page errors:\n${pageErrors.join("\n")}` : "",
@@ -146,13 +167,18 @@ export async function withApp(
       .filter(Boolean)
       .join("\n");
   try {
-    await options.beforeLoad?.(page);
-    await page.goto(options.path ?? "/");
-    await swipeCodeSettled(page);
-    await flow(page);
+    for (const page of pages) {
+      await options.beforeLoad?.(page);
+      await page.goto(options.path ?? "/");
+      await swipeCodeSettled(page);
+    }
+    await flow(pages);
   } catch (error) {
     const name = slug(`${expect.getState().currentTestName ?? "flow"} ${options.label ?? ""}`);
-    await saveScreenshot(page, `failed-${name}`).catch(() => {});
+    for (const [n, page] of pages.entries()) {
+      const tab = count > 1 ? `-tab-${n + 1}` : "";
+      await saveScreenshot(page, `failed-${name}${tab}`).catch(() => {});
+    }
     if (error instanceof Error) error.message += `\n${diagnostics()}`;
     throw error;
   } finally {

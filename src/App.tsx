@@ -1,13 +1,14 @@
 // The app root: a boundary for render crashes, the store, the system's colour scheme, then the
 // navigation with the current palette, the popup-menu host, the action-sheet host and the toast
-// host. Starts the start-up sequence and the push timer.
+// host. Starts the start-up sequence and the push timer, follows the other tabs of a browser and
+// tells when storage refuses the notes.
 import { ActionSheetProvider } from "@expo/react-native-action-sheet";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { MenuProvider } from "react-native-popup-menu";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { runStartup, Store, useStore } from "./app";
+import { runStartup, Store, useLocalStoreStatus, useOtherTabs, useStore } from "./app";
 import { usePushTimer } from "./cloud";
 import { ErrorBoundary, GestureRoot, ToastHost } from "./components";
 import { AppNavigationContainer, Navigation, USE_NATIVE_DRIVER } from "./screens";
@@ -46,6 +47,8 @@ function Root() {
     void runStartup(dispatch);
   }, [fontsReady, dispatch]);
   usePushTimer();
+  useOtherTabs();
+  useLocalStoreStatus();
 
   // Until the font is there, the loading screen's black without its text.
   if (!fontsReady) return <View style={styles.waiting} />;

@@ -31,7 +31,7 @@ export function removeNote(state: GlobalState, id: string): GlobalState {
  * The password a merged note keeps: the one opened in this run while it still opens the
  * received text. Otherwise the note would open as "" and a save would store that.
  */
-function keptPassword(local: NoteItem, received: NoteItem): string {
+export function keptPassword(local: NoteItem, received: NoteItem): string {
   if (local.password === "" || !received.lock) return local.password;
   return checkPassword(received.value, local.password) ? local.password : "";
 }

@@ -11,7 +11,8 @@ import type { Action, ActionType, GlobalState, NoteItem } from "./types";
 const note = makeNote({ id: "_a", filename: "A", lastUpdatedTime: 1000 });
 const start = stateWith([note], { notesDirty: ["_a"] });
 
-type Writes = "notes" | "darkMode" | "nothing";
+/** "merged": another tab's lists came, which storage now holds, and these are written over them. */
+type Writes = "notes" | "darkMode" | "nothing" | "merged";
 const cases: [ActionType, Action, Writes][] = [
   ["login", { type: "login", message: { email: "e", uid: "u" } }, "nothing"],
   ["logout", { type: "logout" }, "nothing"],
@@ -56,6 +57,16 @@ const cases: [ActionType, Action, Writes][] = [
     "notes",
   ],
   ["deleteAcknowledged", { type: "deleteAcknowledged", message: { id: "_gone" } }, "notes"],
+  [
+    "otherTabStored",
+    {
+      type: "otherTabStored",
+      message: { items: [], notesDirty: [], notesDeleted: [], notesRemoved: [] },
+    },
+    "merged",
+  ],
+  ["storeOutcome", { type: "storeOutcome", message: { failure: "full" } }, "nothing"],
+  ["retryStore", { type: "retryStore" }, "notes"],
 ];
 
 function startFor(action: Action): GlobalState {
@@ -64,32 +75,35 @@ function startFor(action: Action): GlobalState {
   if (action.type === "deleteAcknowledged") return { ...start, notesDeleted: ["_gone"] };
   // A note still waiting for its push survives a delete from the cloud.
   if (action.type === "closeNoteCloud") return { ...start, notesDirty: [] };
+  // Loaded, so another tab's lists are merged in; they lack this tab's note.
+  if (action.type === "otherTabStored") return { ...start, loaded: true };
+  if (action.type === "retryStore") return { ...start, storeFailure: "full" };
   return start;
 }
 
 describe("what each action writes", () => {
   it("covers every action type", () => {
     const covered = new Set(cases.map(([type]) => type));
-    expect(covered.size).toBe(31);
+    expect(covered.size).toBe(34);
   });
 
   it.each(cases)("%s writes %s", (_, action, writes) => {
     const prev = startFor(action);
     const next = reducer(prev, action);
     const effects = effectsOf(prev, next, action);
-    const expected =
-      writes === "notes"
-        ? [
-            {
-              kind: "storeNotes",
-              items: next.items,
-              notesDirty: next.notesDirty,
-              notesDeleted: next.notesDeleted,
-            },
-          ]
-        : writes === "darkMode"
-          ? [{ kind: "storeDarkMode", darkMode: "dark" }]
-          : [];
+    const storeNotes = {
+      kind: "storeNotes",
+      items: next.items,
+      notesDirty: next.notesDirty,
+      notesDeleted: next.notesDeleted,
+      notesRemoved: next.notesRemoved,
+    };
+    const expected = {
+      notes: [storeNotes],
+      merged: [{ kind: "storageReplaced" }, storeNotes],
+      darkMode: [{ kind: "storeDarkMode", darkMode: "dark" }],
+      nothing: [],
+    }[writes];
     expect(effects).toEqual(expected);
   });
 
@@ -104,6 +118,20 @@ describe("what each action writes", () => {
     expect(effectsOf(start, next, action)).toEqual([]);
   });
 
+  it("another tab's lists that hold all of these are not written back, only remembered", () => {
+    const prev = { ...start, loaded: true };
+    const action: Action = {
+      type: "otherTabStored",
+      message: { items: [note], notesDirty: ["_a"], notesDeleted: [], notesRemoved: [] },
+    };
+    expect(effectsOf(prev, reducer(prev, action), action)).toEqual([{ kind: "storageReplaced" }]);
+  });
+
+  it("a retry with nothing failed writes nothing", () => {
+    const action: Action = { type: "retryStore" };
+    expect(effectsOf(start, reducer(start, action), action)).toEqual([]);
+  });
+
   it.each([
     ["addNoteCloud", makeNote({ id: "_z", filename: "A" })],
     ["updateNoteCloud", makeNote({ id: "_z", filename: "A" })],
@@ -115,6 +143,12 @@ describe("what each action writes", () => {
     expect(effectsOf(start, next, action)).toEqual([]);
   });
 });
+
+/** Waits for the writes started so far and for the outcomes they dispatch. */
+async function settled(): Promise<void> {
+  await storageIdle();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 describe("the store runtime", () => {
   beforeEach(async () => {
@@ -184,6 +218,24 @@ describe("the store runtime", () => {
     });
     await storageIdle();
     expect(await AsyncStorage.getItem("notesDirty")).toBe('["_a"]');
+  });
+
+  it("records a refused write, keeps the edit in memory, and clears it once a retry lands", async () => {
+    const full = Object.assign(new Error("The quota has been exceeded."), {
+      name: "QuotaExceededError",
+    });
+    jest.spyOn(AsyncStorage, "multiSet").mockRejectedValueOnce(full);
+    const store = createStoreRuntime(stateWith([]));
+    store.dispatch({ type: "publish", message: { item: note, isCloudSaved: false } });
+    await settled();
+    expect(store.getState().storeFailure).toBe("full");
+    expect(store.getState().items).toEqual([note]);
+    expect(await AsyncStorage.getItem("notes")).toBeNull();
+
+    store.dispatch({ type: "retryStore" });
+    await settled();
+    expect(store.getState().storeFailure).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem("notes")) ?? "[]")).toEqual([note]);
   });
 
   it("notifies subscribers only when the state changes", () => {

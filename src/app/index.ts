@@ -11,6 +11,13 @@ export {
   useStore,
 } from "./store";
 export { runStartup } from "./startup";
+export {
+  STORE_FULL_MESSAGE,
+  STORE_REFUSED_MESSAGE,
+  STORED_AGAIN_MESSAGE,
+  useLocalStoreStatus,
+} from "./useLocalStoreStatus";
+export { useOtherTabs } from "./useOtherTabs";
 // What the sync hooks and the cloud backend share with the merge rules.
 export { cloudKeepsItsVersion } from "./cloudMerge";
 export { cloudDocument, sameDocument } from "./noteDocument";

@@ -40,6 +40,8 @@ describe("createInitialState", () => {
       limitNotes: 20,
       notesDirty: [],
       notesDeleted: [],
+      notesRemoved: [],
+      storeFailure: null,
       keepStoredNotes: false,
       syncingTime: 77,
       askSync: false,
@@ -618,5 +620,54 @@ describe("start-up and settings", () => {
     expect(() => reducer(stateWith([]), { type: "explode" } as unknown as Action)).toThrow(
       "Unhandled action type: explode",
     );
+  });
+});
+
+describe("notes taken out of the list, for the other tabs of a browser", () => {
+  const kept = makeNote({ id: "_k", filename: "K" });
+  const gone = makeNote({ id: "_g", filename: "G" });
+  const start = stateWith([kept, gone], { loaded: true });
+
+  it.each([
+    [{ type: "closeNote", message: { id: "_g" } }, [{ id: "_g", at: NOW }]],
+    [{ type: "closeNoteCloud", message: { id: "_g" } }, [{ id: "_g", at: NOW }]],
+    // Replacing or emptying the list at start-up removes nothing a user did.
+    [{ type: "loadAll", message: { items: [kept], notesDirty: [] } }, []],
+    [{ type: "resetItems" }, []],
+    // Another tab's removals come with their own times.
+    [
+      {
+        type: "otherTabStored",
+        message: {
+          items: [kept],
+          notesDirty: [],
+          notesDeleted: [],
+          notesRemoved: [{ id: "_g", at: 2000 }],
+        },
+      },
+      [{ id: "_g", at: 2000 }],
+    ],
+  ] as [Action, unknown][])("%j remembers %j", (action, removals) => {
+    expect(reducer(start, action).notesRemoved).toEqual(removals);
+  });
+
+  it("merges nothing from another tab before the stored notes are loaded", () => {
+    const loading = { ...start, loaded: false };
+    const action: Action = {
+      type: "otherTabStored",
+      message: { items: [], notesDirty: [], notesDeleted: [], notesRemoved: [] },
+    };
+    expect(reducer(loading, action)).toBe(loading);
+  });
+});
+
+describe("what became of a write to this device's storage", () => {
+  it("is kept, and the same outcome again changes nothing", () => {
+    const failed = reducer(stateWith([]), { type: "storeOutcome", message: { failure: "full" } });
+    expect(failed.storeFailure).toBe("full");
+    expect(reducer(failed, { type: "storeOutcome", message: { failure: "full" } })).toBe(failed);
+    expect(reducer(failed, { type: "retryStore" })).toBe(failed);
+    const stored = reducer(failed, { type: "storeOutcome", message: { failure: null } });
+    expect(stored.storeFailure).toBeNull();
   });
 });

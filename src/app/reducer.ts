@@ -14,6 +14,7 @@ import { DEFAULT_TAG_NAME, MAX_NOTES } from "./constants";
 import { createDemoNote } from "./demoNote";
 import { addId, removeId, uniqueIds } from "./dirtyIds";
 import { addItemLogic, createNewItemWithUniqueName, updateItemLogic } from "./notes";
+import { mergeOtherTab, rememberRemovals } from "./tabMerge";
 import { dropUnusedTags, mergeTags, tagsOf } from "./tags";
 import type { Action, GlobalState, NoteItem } from "./types";
 
@@ -36,6 +37,8 @@ export function createInitialState(now: number = Date.now()): GlobalState {
     limitNotes: MAX_NOTES,
     notesDirty: [],
     notesDeleted: [],
+    notesRemoved: [],
+    storeFailure: null,
     keepStoredNotes: false,
     syncingTime: now,
     askSync: false,
@@ -44,6 +47,14 @@ export function createInitialState(now: number = Date.now()): GlobalState {
 }
 
 export function reducer(state: GlobalState, action: Action): GlobalState {
+  const next = transition(state, action);
+  // Loading and emptying replace the list; another tab's removals come with their own times.
+  const replaces =
+    action.type === "loadAll" || action.type === "resetItems" || action.type === "otherTabStored";
+  return replaces ? next : withRemovals(state, next);
+}
+
+function transition(state: GlobalState, action: Action): GlobalState {
   switch (action.type) {
     case "login":
       return { ...state, login: true, email: action.message.email, uid: action.message.uid };
@@ -158,7 +169,12 @@ export function reducer(state: GlobalState, action: Action): GlobalState {
     case "resetLocalSync":
       return { ...state, askLocalSync: false };
     case "loadAll": {
-      const { notesDirty, notesDeleted = [], keepStoredNotes = false } = action.message;
+      const {
+        notesDirty,
+        notesDeleted = [],
+        notesRemoved = [],
+        keepStoredNotes = false,
+      } = action.message;
       const items = action.message.items.slice();
       return {
         ...state,
@@ -166,6 +182,7 @@ export function reducer(state: GlobalState, action: Action): GlobalState {
         items,
         notesDirty: uniqueIds(notesDirty),
         notesDeleted: uniqueIds(notesDeleted),
+        notesRemoved: rememberRemovals([], notesRemoved),
         keepStoredNotes,
         tags: mergeTags(state.tags, items.flatMap(tagsOf)),
       };
@@ -187,11 +204,32 @@ export function reducer(state: GlobalState, action: Action): GlobalState {
       const notesDeleted = removeId(state.notesDeleted, action.message.id);
       return notesDeleted === state.notesDeleted ? state : { ...state, notesDeleted };
     }
+    case "otherTabStored":
+      // Before the stored notes are loaded there is nothing to merge into: start-up reads them.
+      return state.loaded ? mergeOtherTab(state, action.message) : state;
+    case "storeOutcome": {
+      const { failure } = action.message;
+      return state.storeFailure === failure ? state : { ...state, storeFailure: failure };
+    }
+    case "retryStore":
+      // The write is the effect's; the state stays.
+      return state;
     default: {
       const unknown: never = action;
       throw new Error("Unhandled action type: " + (unknown as { type: string }).type);
     }
   }
+}
+
+/** Remembers the notes an action took out of the list, so that other tabs drop them too. */
+function withRemovals(prev: GlobalState, next: GlobalState): GlobalState {
+  if (next.items === prev.items || prev.items.length === 0) return next;
+  const held = new Set(next.items.map((note) => note.id));
+  const gone = prev.items.filter((note) => !held.has(note.id));
+  if (gone.length === 0) return next;
+  const at = Date.now();
+  const removals = gone.map((note) => ({ id: note.id, at }));
+  return { ...next, notesRemoved: rememberRemovals(next.notesRemoved, removals) };
 }
 
 /** Replaces the note with that id by `change(note)`; the same state when there is none. */

@@ -9,11 +9,13 @@ import {
   NOTES_DELETED_KEY,
   NOTES_DIRTY_KEY,
   NOTES_KEY,
+  NOTES_REMOVED_KEY,
   removeDraft,
 } from "./storage";
+import { readRemovals } from "./tabMerge";
 import { showError, showSuccess } from "./toast";
 import { separateDuplicateIds } from "./uniqueNoteIds";
-import type { DarkMode, Dispatch, NoteItem } from "./types";
+import type { DarkMode, Dispatch, NoteItem, Removal } from "./types";
 
 const DARK_MODES: readonly string[] = ["", "light", "dark"];
 
@@ -138,6 +140,17 @@ async function readLists(items: NoteItem[]): Promise<Lists & { items: NoteItem[]
   return { ...unique, notesDeleted: notesDeleted ?? [] };
 }
 
+/** Notes removed lately; what cannot be read counts as none, since it holds no word. */
+async function readStoredRemovals(): Promise<Removal[]> {
+  const stored = await read(NOTES_REMOVED_KEY);
+  if (!stored.ok || stored.text === null) return [];
+  try {
+    return readRemovals(JSON.parse(stored.text));
+  } catch {
+    return [];
+  }
+}
+
 /**
  * Puts the changes of a note screen that closed without saving (a crash, a killed app) into
  * their note, which is then saved like any edit. A draft that cannot be used is kept aside.
@@ -172,6 +185,7 @@ export async function runStartup(dispatch: Dispatch): Promise<void> {
   const lists = loaded.noList
     ? { items: [], notesDirty: [], notesDeleted: [], renamed: 0 }
     : await readLists(loaded.items);
+  const notesRemoved = await readStoredRemovals();
   dispatch({ type: "init" });
   dispatch({
     type: "loadAll",
@@ -179,6 +193,7 @@ export async function runStartup(dispatch: Dispatch): Promise<void> {
       items: lists.items,
       notesDirty: lists.notesDirty,
       notesDeleted: lists.notesDeleted,
+      notesRemoved,
       // New ids must be stored at once: read again, the copies would get other ones.
       mended: lists.renamed > 0,
       keepStoredNotes: loaded.keepStoredNotes,

@@ -3,8 +3,9 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from "react";
 
 import { effectsOf, type Effect } from "./effects";
+import { otherTabs } from "./otherTabs";
 import { createInitialState, reducer } from "./reducer";
-import { persistDarkMode, storeData } from "./storage";
+import { forgetStoredList, persistDarkMode, storeData, withoutPasswords } from "./storage";
 import type { Action, Dispatch, GlobalState } from "./types";
 
 export { createInitialState, reducer };
@@ -15,13 +16,27 @@ type StoreRuntime = {
   subscribe: (listener: () => void) => () => void;
 };
 
-function runEffect(effect: Effect): void {
+function runEffect(effect: Effect, dispatch: Dispatch): void {
   switch (effect.kind) {
-    case "storeNotes":
-      void storeData(effect.items, effect.notesDirty, effect.notesDeleted);
+    case "storeNotes": {
+      const { items, notesDirty, notesDeleted, notesRemoved } = effect;
+      void storeData(items, notesDirty, notesDeleted, notesRemoved).then((failure) =>
+        dispatch({ type: "storeOutcome", message: { failure } }),
+      );
+      // The other tabs of a browser write the same keys: they merge these before their next write.
+      otherTabs.announce({
+        items: withoutPasswords(items),
+        notesDirty,
+        notesDeleted,
+        notesRemoved,
+      });
       return;
+    }
     case "storeDarkMode":
       void persistDarkMode(effect.darkMode);
+      return;
+    case "storageReplaced":
+      void forgetStoredList();
       return;
   }
 }
@@ -30,14 +45,15 @@ function runEffect(effect: Effect): void {
 export function createStoreRuntime(initialState: GlobalState): StoreRuntime {
   let state = initialState;
   const listeners = new Set<() => void>();
+  const dispatch = (action: Action) => {
+    const prev = state;
+    state = reducer(prev, action);
+    for (const effect of effectsOf(prev, state, action)) runEffect(effect, dispatch);
+    if (state !== prev) listeners.forEach((listener) => listener());
+  };
   return {
     getState: () => state,
-    dispatch: (action: Action) => {
-      const prev = state;
-      state = reducer(prev, action);
-      for (const effect of effectsOf(prev, state, action)) runEffect(effect);
-      if (state !== prev) listeners.forEach((listener) => listener());
-    },
+    dispatch,
     subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);

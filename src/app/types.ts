@@ -38,6 +38,20 @@ export type DarkMode = "" | "light" | "dark";
 export type CommandType = "" | "request" | "response";
 export type CommandName = "" | "newNote" | "delete" | "save" | "saveWithoutQuit";
 
+/** A note removed here, and when: other tabs of the browser drop it too, unless edited since. */
+export type Removal = { id: string; at: number };
+
+/** Why the last write of the note lists to this device's storage failed. */
+export type StoreFailure = "full" | "refused";
+
+/** The note lists as one tab holds them, handed to the other tabs of the browser. */
+export type TabLists = {
+  items: NoteItem[];
+  notesDirty: string[];
+  notesDeleted: string[];
+  notesRemoved: Removal[];
+};
+
 /** The user's cloud profile document. */
 export type Profile = { limitNotes?: number };
 
@@ -68,6 +82,10 @@ export type GlobalState = {
   notesDirty: string[];
   /** Ids of notes deleted here while signed in whose cloud delete is not yet acknowledged. */
   notesDeleted: string[];
+  /** Notes removed here lately, kept so that another tab's list does not bring them back. */
+  notesRemoved: Removal[];
+  /** The last write of the note lists failed: storage holds older lists than these. */
+  storeFailure: StoreFailure | null;
   /**
    * The stored notes could not be read in this run: nothing is written over them, so that
    * the next start can try again.
@@ -113,6 +131,7 @@ export type Action =
         items: NoteItem[];
         notesDirty: string[];
         notesDeleted?: string[];
+        notesRemoved?: Removal[];
         /** Start-up mended the lists (ids made unique): write them back at once. */
         mended?: boolean;
         /** Start-up could not read the stored notes: write nothing over them in this run. */
@@ -133,7 +152,13 @@ export type Action =
    */
   | { type: "keepCloudVersion"; message: { pushed: NoteItem; cloud: NoteItem } }
   /** The cloud acknowledged the delete of a note deleted here. */
-  | { type: "deleteAcknowledged"; message: { id: string } };
+  | { type: "deleteAcknowledged"; message: { id: string } }
+  /** Another tab of the browser stored its lists: they are merged into these. */
+  | { type: "otherTabStored"; message: TabLists }
+  /** What became of the last write of the note lists to this device's storage. */
+  | { type: "storeOutcome"; message: { failure: StoreFailure | null } }
+  /** Writes the lists again after a failed write. */
+  | { type: "retryStore" };
 
 export type ActionType = Action["type"];
 export type Dispatch = (action: Action) => void;

@@ -16,6 +16,7 @@ import {
 import { createMemoryBackend } from "../../../test/memoryBackend";
 import { makeNote } from "../../../test/notes";
 import { checkPassword, crypt, decrypt, type NoteItem } from "../../app";
+import { NOT_STORED_NOTICE } from "./NoteDetails";
 
 beforeAll(preloadGlyphFonts);
 let log: jest.SpyInstance;
@@ -450,5 +451,29 @@ describe("the header slide", () => {
     });
     await wait(150);
     expect(screen.getByLabelText("Bold")).toBeTruthy();
+  });
+});
+
+describe("a save that storage refuses", () => {
+  test("the screen says so until the next save is stored, and the edit stays meanwhile", async () => {
+    const full = Object.assign(new Error("quota"), { name: "QuotaExceededError" });
+    jest.spyOn(AsyncStorage, "multiSet").mockRejectedValueOnce(full);
+    const app = showApp([groceries]);
+    await openNote("Groceries");
+    expect(screen.queryByText(NOT_STORED_NOTICE)).toBeNull();
+    await typeInRow(0, "milk!");
+    await goBack();
+    expect(app.state().storeFailure).toBe("full");
+    expect(app.note("_g")?.value).toBe("milk!\neggs");
+    expect(await AsyncStorage.getItem("notes")).toBeNull();
+
+    await openNote("Groceries");
+    expect(screen.getByText(NOT_STORED_NOTICE)).toBeTruthy();
+    await typeInRow(0, "milk!!");
+    await goBack();
+    expect(app.state().storeFailure).toBeNull();
+    expect((await storedNotes())[0].value).toBe("milk!!\neggs");
+    await openNote("Groceries");
+    expect(screen.queryByText(NOT_STORED_NOTICE)).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import {
   KeyboardAvoidingView,
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   View,
 } from "react-native";
@@ -22,7 +23,7 @@ import {
   type Row,
   type TextEditorHandle,
 } from "../../editor";
-import { FONT_FAMILY, useTheme } from "../../theme";
+import { baseTheme, FONT_FAMILY, useTheme } from "../../theme";
 import { LockNoteDialog } from "./LockNoteDialog";
 import { NoteActions, type NoteActionsHandle } from "./NoteActions";
 import { notePlatform } from "./notePlatform";
@@ -34,6 +35,9 @@ import { useNoteDraft } from "./useNoteDraft";
 import { useNoteSave, type Editing } from "./useNoteSave";
 import { useSaveWhenInactive } from "./useSaveWhenInactive";
 import { useUndoHistory } from "./useUndoHistory";
+
+/** Shown while storage refuses the note lists: a save then lives in memory only. */
+export const NOT_STORED_NOTICE = "Not saved on this device yet";
 
 /** The stored text in clear: a locked, opened note deciphered with its password. */
 function readable(item: Pick<NoteItem, "lock" | "value" | "password">): string {
@@ -146,6 +150,11 @@ export function NoteDetails({ item }: { item: NoteItem }) {
                 {null}
               </NoteActions>
             </View>
+            {globalState.storeFailure !== null ? (
+              <Text accessibilityRole="alert" style={styles.notStored}>
+                {NOT_STORED_NOTICE}
+              </Text>
+            ) : null}
             <TagPicker tags={globalState.tags} selected={item.tags ?? []} onChange={onTagsChange} />
           </Animated.View>
           <Animated.View style={[styles.editor, { marginTop: slide.headerOffset }]}>
@@ -198,6 +207,12 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     paddingVertical: 4,
     borderBottomWidth: 1,
+  },
+  notStored: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 13,
+    color: baseTheme.COLORS.ERROR,
+    paddingVertical: 2,
   },
   editor: { flex: 1, marginTop: 0 },
   dots: {
