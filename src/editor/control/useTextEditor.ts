@@ -222,11 +222,11 @@ export function useTextEditor(host: TextEditorHost) {
         input.focus(caret);
         then?.();
       };
-      // Without a wait the focus moves in the same turn as the update, so no key typed in
-      // between is lost on the way from one row to the next.
-      const focusLater = () => (timeout > 0 ? timers.after(timeout, focusNow) : focusNow());
-      if (get().activeRowIndex !== index) commit({ activeRowIndex: index }, focusLater);
-      else focusLater();
+      // The active row is not drawn: the focus moves at once, in the same turn as the key that
+      // moved it, so no key typed next is lost on the way from one row to the next.
+      if (get().activeRowIndex !== index) commit({ activeRowIndex: index });
+      if (timeout > 0) timers.after(timeout, focusNow);
+      else focusNow();
     };
 
     const insertRow = ({
