@@ -80,6 +80,34 @@ export function backspaceAction({
   return "none";
 }
 
+export type DeleteAction =
+  /** The rule below goes; the row keeps its text. */
+  | "removeRuleBelow"
+  /** The row below comes onto the end of this one. */
+  | "joinNext"
+  /** The input deletes as usual. */
+  | "none";
+
+/** Delete at a row's end, the mirror of Backspace at its start, with the same exceptions. */
+export function deleteAction({
+  rows,
+  index,
+  selection,
+}: {
+  rows: readonly Pick<Row, "type" | "value">[];
+  index: number;
+  selection: Selection;
+}): DeleteAction {
+  const row = rows[index];
+  const below = rows[index + 1];
+  const atEnd = selection.start === row.value.length && selection.end === row.value.length;
+  if (!atEnd || below === undefined) return "none";
+  if (below.type === ROW_TYPES.HR) return "removeRuleBelow";
+  const joins =
+    row.type !== CODEFULL_ROW_TYPE && hasInput(below) && below.type !== CODEFULL_ROW_TYPE;
+  return joins ? "joinNext" : "none";
+}
+
 /**
  * A change that ends with a line break outside a code block is the keyboard's Enter slipping
  * through (autocomplete, a paste): all its line breaks go. Elsewhere they stay.

@@ -1,7 +1,8 @@
-// The editor control's state and every operation on it: loading, whole-row changes, typing,
-// Enter and Backspace, focus and caret, style toggles, links, and the two reports to the toolbar.
-// Handlers take the row's id and look its place up when they run, so the rows' views never
-// re-render because rows before them came or went.
+// The editor control's state wired to React, the timers and the focus. The edits themselves are
+// the pure steps of rowEdits, rowList, caretMoves and typing; this commits what they give, moves
+// the caret and sends the two reports to the toolbar. Handlers take the row's id and look its
+// place up when they run, so the rows' views never re-render because rows before them came or
+// went.
 import { useActionSheet } from "@expo/react-native-action-sheet";
 import { useEffect, useMemo, useRef } from "react";
 import { Keyboard, Linking } from "react-native";
@@ -11,25 +12,32 @@ import { EDITOR_EVENTS, getEditorEmitter, type ToggledStyle } from "../events";
 import { convertToMarkdown } from "../markdown";
 import { CODEFULL_ROW_TYPE, ROW_TYPES } from "../model";
 import type { Block, Row, RowType, Selection, StyleType } from "../model";
-import { attachStylesToSelectedText, splitRow, updateBlocks } from "../operations";
-import type { RowInputHandle, RowSelection } from "../rows/RowInput.types";
+import type { KeyPlace, RowInputHandle, RowSelection } from "../rows/RowInput.types";
+import { caretMove } from "./caretMoves";
 import { addressToOpen } from "./linkAddress";
 import {
-  applyLink,
+  caretAfterReload,
+  joinWithNext,
+  joinWithPrevious,
+  linkAt,
+  splitAtSelection,
+  toggleStyleAt,
+  typeIntoRow,
+  type DocEdit,
+} from "./rowEdits";
+import {
   changeRowType as retype,
   insertRow as insertInto,
-  joinRows,
   toggleTodo as tick,
   type Placement,
 } from "./rowList";
 import { CHANGE_TYPE_SHEET, DELETE_IMAGE_SHEET, INSERT_SHEET, type Sheet } from "./sheets";
 import {
   backspaceAction,
+  deleteAction,
   hasInput,
   selectionStyles,
   submitAction,
-  toggledStyles,
-  typedText,
   unique,
 } from "./typing";
 import { useCommittedState } from "./useCommittedState";
@@ -96,8 +104,9 @@ export type TextEditorHost = {
 export type RowHandlers = {
   onChangeText: (id: string, text: string) => void;
   onSubmitEditing: (id: string) => void;
-  onKeyPress: (id: string, key: string) => boolean;
+  onKeyPress: (id: string, key: string, place?: KeyPlace) => boolean;
   onFocus: (id: string) => void;
+  onBlur: (id: string) => void;
   onSelectionChange: (id: string, selection: RowSelection) => void;
   toggleTodo: (id: string) => void;
   showDeleteImage: (id: string) => void;
@@ -107,6 +116,8 @@ export type RowHandlers = {
 type InsertOptions = {
   type?: RowType;
   focus?: boolean;
+  /** The new row itself takes the caret, also where a paragraph is added below it. */
+  focusNew?: boolean;
   focusIndex?: number;
   currentRow?: Row;
   placement?: Placement;
@@ -135,17 +146,14 @@ export function useTextEditor(host: TextEditorHost) {
   const timers = useTimers();
   const inputs = useRef(new Map<string, RowInputHandle>());
   const pendingFocus = useRef<{ id: string; caret?: number; then?: () => void } | null>(null);
+  /** Whether a row holds the focus, so that it gets it back when the rows are read again. */
+  const hasFocus = useRef(false);
   const { showActionSheetWithOptions } = useActionSheet();
 
   const operations = useMemo(() => {
     const { get, commit } = state;
     const bus = getEditorEmitter();
     const indexOf = (id: string) => get().rows.findIndex((row) => row.id === id);
-    const replaceRow = (index: number, row: Row) => {
-      const rows = get().rows.slice();
-      rows[index] = row;
-      return rows;
-    };
 
     const getContentState = () => convertToMarkdown({ rows: get().rows });
     const emitOnChange = () => latestHost.current.onChange(getContentState());
@@ -229,9 +237,17 @@ export function useTextEditor(host: TextEditorHost) {
       else focusNow();
     };
 
+    /** Commits an edit that moves the caret, then gives the focus to the row that holds it. */
+    const commitEdit = ({ caret, ...doc }: DocEdit, after: () => void = emitOnChange) =>
+      commit(doc, () => {
+        after();
+        focusRow(caret.index, { caret: caret.offset });
+      });
+
     const insertRow = ({
       type = ROW_TYPES.TEXT,
       focus = false,
+      focusNew = false,
       focusIndex,
       currentRow,
       placement,
@@ -248,7 +264,8 @@ export function useTextEditor(host: TextEditorHost) {
         () => {
           emitActiveStyles();
           emitOnChange();
-          if (focus || made.addedParagraph) focusRow(made.newRowIndex, { caret: 0 });
+          if (focusNew) focusRow(made.rows.indexOf(made.newRow), { caret: 0 });
+          else if (focus || made.addedParagraph) focusRow(made.newRowIndex, { caret: 0 });
           if (focusIndex !== undefined) focusRow(focusIndex, { caret: 0 });
         },
       );
@@ -286,7 +303,9 @@ export function useTextEditor(host: TextEditorHost) {
       const row = rows[index];
       if (row === undefined) return;
       const caret = selection.id === row.id ? selection.start : row.value.length;
-      commit({ rows: replaceRow(index, retype({ row, type })) }, () => {
+      const next = rows.slice();
+      next[index] = retype({ row, type });
+      commit({ rows: next }, () => {
         emitOnChange();
         checkActiveRowTypeChanged();
         focusRow(index, { timeout: ROW_CHANGE_MS, caret });
@@ -309,26 +328,73 @@ export function useTextEditor(host: TextEditorHost) {
       );
     };
 
-    const splitAt = (index: number) => {
+    const submit = (index: number) => {
       const { rows, selection } = get();
-      const parts = splitRow({ row: rows[index], selection });
-      if (parts === undefined) return;
-      const [first, second] = parts;
-      const next = rows.slice();
-      next.splice(index, 1, first, second);
-      // The caret stands at the start of the second half, so the selection says so.
-      commit(
-        {
-          rows: next,
-          selection: { start: 0, end: 0, id: second.id },
-          activeRowIndex: index + 1,
-        },
-        () => {
-          focusRow(index + 1, { caret: 0 });
-          emitActiveStyles();
-          emitOnChange();
-        },
-      );
+      const row = rows[index];
+      switch (submitAction({ row, selection })) {
+        case "none":
+          return;
+        case "insertBefore":
+          insertRow({ currentRow: row, placement: "beforeActive", focusIndex: index + 1 });
+          return;
+        case "split": {
+          const edit = splitAtSelection(get(), index);
+          if (edit === undefined) return;
+          commitEdit(edit, () => {
+            emitActiveStyles();
+            emitOnChange();
+          });
+          return;
+        }
+        case "endList":
+          // The paragraph that ends the list takes the caret at once, so that what is typed
+          // next goes into it while the emptied item still shows.
+          if (index > 0) insertRow({ type: ROW_TYPES.TEXT, focus: true, placement: "afterActive" });
+          removeRow(index);
+          return;
+        case "insertAfter":
+          insertRow({ currentRow: row, focus: true, placement: "afterActive" });
+      }
+    };
+
+    /** True when Backspace was the editor's to act on. */
+    const backspace = (index: number): boolean => {
+      const { rows, selection } = get();
+      switch (backspaceAction({ rows, index, selection })) {
+        case "removeRuleAbove":
+          removeRow(index - 1, {}, () => focusRow(index - 1, { caret: 0 }));
+          return true;
+        case "joinPrevious":
+          commitEdit(joinWithPrevious(get(), index));
+          return true;
+        case "removeRow":
+          if (rows.length <= 1) return false;
+          removeRow(index, { focusPrev: true }, () => {
+            const { rows: left, activeRowIndex } = get();
+            const active = left[activeRowIndex];
+            if (active === undefined) return;
+            const end = active.value.length;
+            onSelectionChange(active.id, { start: end, end });
+          });
+          return true;
+        case "none":
+          return false;
+      }
+    };
+
+    /** True when Delete was the editor's to act on. */
+    const deleteForward = (index: number): boolean => {
+      const { rows, selection } = get();
+      switch (deleteAction({ rows, index, selection })) {
+        case "removeRuleBelow":
+          removeRow(index + 1);
+          return true;
+        case "joinNext":
+          commitEdit(joinWithNext(get(), index));
+          return true;
+        case "none":
+          return false;
+      }
     };
 
     const rowHandlers: RowHandlers = {
@@ -336,84 +402,31 @@ export function useTextEditor(host: TextEditorHost) {
         const index = indexOf(id);
         if (index < 0) return;
         const { rows, activeStyles } = get();
-        const row = rows[index];
-        const changed = updateBlocks({
-          row,
-          text: typedText({ type: row.type, text }),
-          activeStyles,
-        });
-        commit({ rows: replaceRow(index, changed) }, emitOnChange);
+        commit({ rows: typeIntoRow({ rows, index, text, activeStyles }) }, emitOnChange);
       },
 
       onSubmitEditing: (id) => {
         const index = indexOf(id);
         if (index < 0) return;
         console.log("SUBMIT editing");
-        const { rows, selection } = get();
-        const row = rows[index];
-        switch (submitAction({ row, selection })) {
-          case "none":
-            return;
-          case "insertBefore":
-            insertRow({ currentRow: row, placement: "beforeActive", focusIndex: index + 1 });
-            return;
-          case "split":
-            splitAt(index);
-            return;
-          case "endList":
-            removeRow(index, {}, () =>
-              insertRow({ type: ROW_TYPES.TEXT, focus: true, placement: "afterActive" }),
-            );
-            return;
-          case "insertAfter":
-            insertRow({ currentRow: row, focus: true, placement: "afterActive" });
-        }
+        submit(index);
       },
 
-      onKeyPress: (id, key) => {
-        if (key !== "Backspace") return false;
+      onKeyPress: (id, key, place) => {
         const index = indexOf(id);
         if (index < 0) return false;
+        if (key === "Backspace") return backspace(index);
+        if (key === "Delete") return deleteForward(index);
+        if (place === undefined) return false;
         const { rows, selection } = get();
-        switch (backspaceAction({ rows, index, selection })) {
-          case "removeRuleAbove":
-            removeRow(index - 1, {}, () => focusRow(index - 1, { caret: 0 }));
-            return true;
-          case "joinPrevious": {
-            const above = rows[index - 1];
-            const joined = joinRows({ above, row: rows[index] });
-            const next = rows.slice();
-            next.splice(index - 1, 2, joined);
-            const caret = above.value.length;
-            commit(
-              {
-                rows: next,
-                activeRowIndex: index - 1,
-                selection: { start: caret, end: caret, id: joined.id },
-              },
-              () => {
-                emitOnChange();
-                focusRow(index - 1, { caret });
-              },
-            );
-            return true;
-          }
-          case "removeRow":
-            if (rows.length <= 1) return false;
-            removeRow(index, { focusPrev: true }, () => {
-              const { rows: left, activeRowIndex } = get();
-              const active = left[activeRowIndex];
-              if (active === undefined) return;
-              const end = active.value.length;
-              onSelectionChange(active.id, { start: end, end });
-            });
-            return true;
-          case "none":
-            return false;
-        }
+        const target = caretMove({ rows, index, key, selection, place });
+        if (target === undefined) return false;
+        focusRow(target.index, { caret: target.offset });
+        return true;
       },
 
       onFocus: (id) => {
+        hasFocus.current = true;
         const index = indexOf(id);
         if (index < 0) return;
         const row = get().rows[index];
@@ -426,12 +439,18 @@ export function useTextEditor(host: TextEditorHost) {
         latestHost.current.onFocus?.({ index, contentState: getContentState() });
       },
 
+      onBlur: () => {
+        hasFocus.current = false;
+      },
+
       onSelectionChange,
 
       toggleTodo: (id) => {
         const index = indexOf(id);
         if (index < 0) return;
-        commit({ rows: replaceRow(index, tick(get().rows[index])) }, emitOnChange);
+        const rows = get().rows.slice();
+        rows[index] = tick(rows[index]);
+        commit({ rows }, emitOnChange);
       },
 
       showDeleteImage: (id) =>
@@ -456,25 +475,18 @@ export function useTextEditor(host: TextEditorHost) {
 
     const toggleStyle = (style: ToggledStyle) => {
       styleTurn.current += 1;
-      const { activeStyles, selection, rows, activeRowIndex } = get();
-      const next = toggledStyles({ activeStyles, style });
-      const row = rows[activeRowIndex];
-      if (row === undefined || selection.start >= selection.end || selection.id !== row.id) {
-        commit({ activeStyles: next }, () => emitActiveStyles());
+      const { activeStyles } = get();
+      const toggled = toggleStyleAt(get(), { activeStyles, style });
+      if (toggled.rows === undefined) {
+        commit({ activeStyles: toggled.activeStyles }, () => emitActiveStyles());
         return;
       }
-      const { blocks } = attachStylesToSelectedText({
-        selection,
-        row,
-        newStyles: next,
-        oldStyles: [],
-      });
-      const restyled = { ...row, blocks };
-      commit({ activeStyles: next, rows: replaceRow(activeRowIndex, restyled) }, () => {
+      const { activeRowIndex, selection } = get();
+      commit({ activeStyles: toggled.activeStyles, rows: toggled.rows }, () => {
         emitActiveStyles();
         emitOnChange();
         // A stretch just made a link shows the link buttons, to give it its address.
-        deriveStyles(restyled, activeRowIndex, selection);
+        deriveStyles(get().rows[activeRowIndex], activeRowIndex, selection);
       });
     };
 
@@ -497,36 +509,61 @@ export function useTextEditor(host: TextEditorHost) {
         insertRow({ type: ROW_TYPES.BLOCKQUOTE, focus: true, placement: "afterActive" }),
       addTodos: () => insertRow({ type: ROW_TYPES.TODOS, focus: true, placement: "afterActive" }),
       addLineBreak: () => insertRow({ type: ROW_TYPES.HR, placement: "afterActive" }),
-      addCodeFull: () => insertRow({ type: CODEFULL_ROW_TYPE, placement: "afterActive" }),
+      // The new box takes the caret, so that what is typed next is code.
+      addCodeFull: () =>
+        insertRow({ type: CODEFULL_ROW_TYPE, focusNew: true, placement: "afterActive" }),
       toggleStyle,
     };
+
+    /** Gives the caret back to the link's row once the dialog has closed. */
+    const backToLink = () => {
+      const { activeLinkRowIndex, activeLinkSelection } = get();
+      const selection = activeLinkSelection as Partial<Selection>;
+      const byId = indexOf(selection.id ?? "");
+      focusRow(byId >= 0 ? byId : activeLinkRowIndex, { caret: selection.end });
+    };
+
+    const load = () => commit({ rows: latestHost.current.data ?? [], isReady: true });
 
     return {
       rowHandlers,
       commands,
-      load: () => commit({ rows: latestHost.current.data ?? [], isReady: true }),
+      load,
+      /** Reads the rows again (after an undo); a row that had the caret keeps it. */
+      reload: () => {
+        const rows = latestHost.current.data ?? [];
+        const caret = hasFocus.current ? caretAfterReload(rows, get()) : undefined;
+        commit({ rows, isReady: true }, () => {
+          if (caret) focusRow(caret.index, { caret: caret.offset });
+        });
+      },
       /** The "Empty" input of an empty document: a first row takes the caret. */
       startDocument: () => insertRow({ focusIndex: 0 }),
       editLink: () => commit({ modalLinkVisible: true }),
-      closeLinkDialog: () => commit({ modalLinkVisible: false }),
+      closeLinkDialog: () => commit({ modalLinkVisible: false }, backToLink),
       handleChangeLink: (url: string, title: string) => {
         const { rows, activeLinkRowIndex, activeLinkSelection } = get();
-        const selection = activeLinkSelection as Selection;
-        const byId = rows.findIndex((row) => row.id === selection.id);
-        const index = byId >= 0 ? byId : activeLinkRowIndex;
-        const row = rows[index];
-        if (row === undefined) {
+        const linked = linkAt(rows, {
+          index: activeLinkRowIndex,
+          selection: activeLinkSelection as Selection,
+          url,
+          title,
+        });
+        if (linked === undefined) {
           commit({ modalLinkVisible: false });
           return;
         }
         commit(
           {
-            rows: replaceRow(index, applyLink({ row, selection, url, title })),
+            rows: linked.rows,
             modalLinkVisible: false,
             activeLinkUrl: url,
             activeLinkTitle: title,
           },
-          emitOnChange,
+          () => {
+            emitOnChange();
+            backToLink();
+          },
         );
       },
       visitLink: () => {
@@ -549,5 +586,5 @@ export function useTextEditor(host: TextEditorHost) {
   const { load } = operations;
   useEffect(load, [load]);
 
-  return { view, ...operations, reload: load };
+  return { view, ...operations };
 }
