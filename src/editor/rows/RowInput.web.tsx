@@ -1,10 +1,10 @@
 // The browser's row input. react-native-web's text field is a textarea, which cannot hold styled
-// runs, so the row is an editable element drawing each run as a span. The page never edits it:
-// every insertion and deletion is held back and made here on the row's text, which goes to the
-// editor, and the spans are drawn again from the row that comes back. Two things are left to the
-// page: an IME composition, which cannot be held back (it is read once it ends and drawn again),
-// and a plain character typed into a run, which the page puts in place without a layout of the
-// caret's; the row that comes back then already shows as the spans do.
+// runs, so the row is an editable element drawing each run as a span. Insertions and deletions
+// are held back and made here on the row's text, which goes to the editor, and the spans are
+// drawn again from the row that comes back. Two edits are left to the page: an IME composition,
+// which cannot be held back (it is read once it ends and drawn again), and a plain character
+// typed into a run, which the page puts in place without laying the row out for a new caret;
+// the row that comes back then already shows as the spans do.
 import { memo, useEffect, useImperativeHandle, useLayoutEffect, useRef } from "react";
 import { flushSync } from "react-dom";
 
