@@ -84,6 +84,29 @@ function expectPressable(page: Page, label: string, pressable: boolean): Promise
   );
 }
 
+describe("plain characters", () => {
+  test("typed into a run are put in place by the page: the editor places no caret for them", async () => {
+    await withApp({ storage: tripStorage() }, async (page) => {
+      await openTrip(page);
+      await caretAtEnd(page, "Take warm socks");
+      await page.keyboard.type("!");
+      await expectDraft(page, NOTE.replace("socks", "socks!"));
+      await page.evaluate(() => {
+        const counted = window as unknown as { placed: number };
+        counted.placed = 0;
+        const place = Selection.prototype.setBaseAndExtent;
+        Selection.prototype.setBaseAndExtent = function (...args) {
+          counted.placed += 1;
+          return place.apply(this, args);
+        };
+      });
+      await page.keyboard.type(" and a map");
+      await expectDraft(page, NOTE.replace("socks", "socks! and a map"));
+      expect(await page.evaluate(() => (window as unknown as { placed: number }).placed)).toBe(0);
+    });
+  });
+});
+
 describe("shortcut keys", () => {
   test("Ctrl+B, I and Shift+X style the selection as the buttons do; refused in a heading", async () => {
     await withApp({ storage: tripStorage() }, async (page) => {
