@@ -2,6 +2,8 @@
 import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/async-storage-mock";
 import "react-native-gesture-handler/jestSetup";
 
+import { nativeModuleMock } from "./nativeModuleMock";
+
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
 jest.mock("@react-native-community/netinfo", () =>
   require("@react-native-community/netinfo/jest/netinfo-mock"),
@@ -15,9 +17,7 @@ jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock
 
 // expo-crypto's native module is an automatic mock that fills nothing, which would give every
 // cipher on the phones' path an all-zero salt; the native side gets Node's random bytes here.
-const nativeCrypto = require("expo-crypto/build/ExpoCrypto").default as {
-  getRandomValues: jest.Mock;
-};
+const nativeCrypto = nativeModuleMock("expo-crypto", "ExpoCrypto");
 nativeCrypto.getRandomValues.mockImplementation((bytes: Uint8Array) =>
   globalThis.crypto.getRandomValues(bytes),
 );
