@@ -123,8 +123,8 @@ describe("the editor in the browser", () => {
       await page.keyboard.press("Backspace");
       await expectDraft(page, NOTE.replace("last line", "last lineyx"));
 
-      for (const keys of ["Control+z", "Control+Shift+z", "Control+y"])
-        await page.keyboard.press(keys);
+      // Ctrl+Z is the note's own undo (editorKeys.e2e.ts); the page's redo keys do nothing.
+      for (const keys of ["Control+Shift+z", "Control+y"]) await page.keyboard.press(keys);
       await page.keyboard.type("!");
       await expectDraft(page, NOTE.replace("last line", "last line!yx"));
       await expectShown(editorRow(page, "last line!yx"));

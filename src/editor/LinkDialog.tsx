@@ -13,12 +13,20 @@ export type LinkDialogProps = {
   theme: Palette;
   closeModal: () => void;
   handleValidate: (url: string, title: string) => void;
+  /** Once the dialog is gone, and the page has put the focus back where it was before it. */
+  onDismiss?: () => void;
 };
 
 export function LinkDialog(props: LinkDialogProps) {
-  const { modalVisible, url = "", title = "", closeModal } = props;
+  const { modalVisible, url = "", title = "", closeModal, onDismiss } = props;
   return (
-    <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={closeModal}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={modalVisible}
+      onRequestClose={closeModal}
+      onDismiss={onDismiss}
+    >
       {/* Drawn afresh for each link it opens on, so what was typed for another is gone. */}
       {modalVisible ? <LinkForm key={`${url}\n${title}`} {...props} /> : null}
     </Modal>

@@ -9,7 +9,7 @@ import { Checkbox } from "../rows/Checkbox";
 import { editorStyles } from "../rows/editorStyles";
 import { inputLooks } from "../rows/looks";
 import { RowInput } from "../rows/RowInput";
-import type { RowInputHandle, RowSelection } from "../rows/RowInput.types";
+import type { KeyPlace, RowInputHandle, RowSelection } from "../rows/RowInput.types";
 import type { RowHandlers } from "./useTextEditor";
 
 export type EditorRowProps = {
@@ -24,8 +24,9 @@ function useBoundHandlers(id: string, handlers: RowHandlers) {
     () => ({
       onChangeText: (text: string) => handlers.onChangeText(id, text),
       onSubmitEditing: () => handlers.onSubmitEditing(id),
-      onKeyPress: (key: string) => handlers.onKeyPress(id, key),
+      onKeyPress: (key: string, place?: KeyPlace) => handlers.onKeyPress(id, key, place),
       onFocus: () => handlers.onFocus(id),
+      onBlur: () => handlers.onBlur(id),
       onSelectionChange: (selection: RowSelection) => handlers.onSelectionChange(id, selection),
       toggleTodo: () => handlers.toggleTodo(id),
       showDeleteImage: () => handlers.showDeleteImage(id),
@@ -87,6 +88,7 @@ function EditorRowView({ row, placeholder, theme, handlers }: EditorRowProps) {
         onSubmitEditing={bound.onSubmitEditing}
         onKeyPress={bound.onKeyPress}
         onFocus={bound.onFocus}
+        onBlur={bound.onBlur}
         onSelectionChange={bound.onSelectionChange}
       />
     </View>

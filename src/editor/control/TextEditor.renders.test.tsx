@@ -82,4 +82,14 @@ describe("in a note of 500 rows", () => {
     expect(drawings).toEqual(["line 5 with bold wordsline 6 with bold words"]);
     expect(shownText(rowInput(5))).toBe("line 5 with bold wordsline 6 with bold words");
   });
+
+  test("Delete at a row's end draws the joined row again and no other row already drawn", () => {
+    renderEditor(NOTE);
+    tapRow(5, "line 5 with bold words".length);
+    const drawings = drawingsOf(() => {
+      pressKey(5, "Delete");
+      advance(300);
+    }, "update");
+    expect(drawings).toEqual(["line 5 with bold wordsline 6 with bold words"]);
+  });
 });

@@ -107,6 +107,17 @@ describe("Enter", () => {
     expect(editor.lastChange()).toBe("- [ ] milk\ndone");
   });
 
+  test("what is typed at once after ending a list goes into the new paragraph", () => {
+    const editor = renderEditor("- [ ] milk\n- [ ] x");
+    typeInto(1, "");
+    tapRow(1, 0);
+    pressEnter(1);
+    expect(focusedTexts().at(-1)).toBe("");
+    typeInto(2, "done");
+    advance(100);
+    expect(editor.lastChange()).toBe("- [ ] milk\ndone");
+  });
+
   test.each([
     ["the first row is only removed", "- [ ] x\nafter", 0, ["after"]],
     ["the only row stays", "- [ ] x", 0, [""]],
@@ -210,6 +221,37 @@ describe("Backspace", () => {
   });
 });
 
+describe("Delete", () => {
+  test.each([
+    ["at a row's end joins the row below onto it", "one *two*\nthree", 0, 7, "one *two*three", 7],
+    [
+      "at the end over a rule removes the rule",
+      "above\n---\nbelow",
+      0,
+      5,
+      "above\nbelow",
+      undefined,
+    ],
+    ["inside a row is left to the input", "one\ntwo", 0, 1, undefined, undefined],
+    [
+      "at the end over a code block is left to the input",
+      "one\n```\nls\n```",
+      0,
+      3,
+      undefined,
+      undefined,
+    ],
+  ])("%s", (_name, markdown, index, caret, written, caretAfter) => {
+    const editor = renderEditor(markdown);
+    tapRow(index, caret);
+    pressKey(index, "Delete");
+    advance(100);
+    expect(editor.lastChange()).toBe(written);
+    if (caretAfter !== undefined)
+      expect(carets.mock.calls.at(-1)).toEqual([caretAfter, caretAfter]);
+  });
+});
+
 describe("the change-type sheet", () => {
   test("a heading's own type stands out in the sheet", () => {
     renderEditor("# Title");
@@ -281,6 +323,21 @@ describe("inserting rows", () => {
     pressLabel(label);
     expect(editor.lastChange()).toBe(written);
     expect(focusedTexts().at(-1)).toBe("");
+  });
+
+  test.each([
+    ["at the end", "one", "one\n```\nls\n```\n"],
+    ["in the middle", "one\ntwo", "one\n```\nls\n```\ntwo"],
+  ])("a code block %s takes the caret inside it", (_name, markdown, written) => {
+    const editor = renderEditor(markdown);
+    tapRow(0, 3);
+    pressLabel("Code block");
+    const focused = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus
+      .mock.contexts;
+    // Code blocks alone take no autocorrection.
+    expect(focused.at(-1).props.autoCorrect).toBe(false);
+    typeInto(1, "ls");
+    expect(editor.lastChange()).toBe(written);
   });
 
   test("a rule in the middle adds only the rule, and the caret stays", () => {
@@ -501,6 +558,18 @@ describe("links", () => {
     expect(editor.lastChange()).toBe("See [the map](maps/route) first.");
     expect(shownText(rowInput(0))).toBe("See the map first.");
     expect(screen.queryByPlaceholderText("Url")).toBeNull();
+    expect(focusedTexts().at(-1)).toBe("See the map first.");
+  });
+
+  test("closing the dialog gives the caret back to the link's row", () => {
+    renderEditor(markdown);
+    tapRow(0, 6);
+    advance(300);
+    fireEvent.press(screen.getByLabelText("Edit link"));
+    const before = focusedTexts().length;
+    fireEvent.press(screen.getByLabelText("Close"));
+    expect(screen.queryByPlaceholderText("Url")).toBeNull();
+    expect(focusedTexts().slice(before)).toEqual(["See the route first."]);
   });
 
   test("a link made from a selection gets its address from the dialog", () => {
@@ -557,6 +626,23 @@ describe("the host", () => {
     expect(shownTexts()).toEqual(["first"]);
     editor.reload();
     expect(shownTexts()).toEqual(["second", "third"]);
+  });
+
+  test("reload gives the caret back to the row that had it, as far as the new rows reach", () => {
+    const editor = renderEditor("first\nsecond");
+    tapRow(1, 4);
+    editor.setData("one\ntwo");
+    editor.reload();
+    expect(focusedTexts().at(-1)).toBe("two");
+    expect(carets.mock.calls.at(-1)).toEqual([3, 3]);
+  });
+
+  test("reload without a focused row focuses none", () => {
+    const editor = renderEditor("first");
+    const before = focusedTexts().length;
+    editor.setData("second");
+    editor.reload();
+    expect(focusedTexts()).toHaveLength(before);
   });
 
   test("the dark palette colours the text and the quotation bar", () => {

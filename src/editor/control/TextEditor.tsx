@@ -71,6 +71,7 @@ function Editor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditor
         theme={theme}
         closeModal={editor.closeLinkDialog}
         handleValidate={editor.handleChangeLink}
+        onDismiss={editor.linkDialogGone}
       />
       {view.showLinkBtn ? (
         <LinkButtons theme={theme} editLink={editor.editLink} visitLink={editor.visitLink} />

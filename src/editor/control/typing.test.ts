@@ -1,6 +1,7 @@
 import type { Block, Row, RowType, StyleType } from "../model";
 import {
   backspaceAction,
+  deleteAction,
   isListRow,
   selectionStyles,
   submitAction,
@@ -87,6 +88,24 @@ describe("backspaceAction", () => {
     ],
   ] as const)("%s: %s", (_name, rows, selection, expected) => {
     expect(backspaceAction({ rows, index: rows.length - 1, selection })).toBe(expected);
+  });
+});
+
+describe("deleteAction", () => {
+  // The row acted on is the first of each list.
+  test.each([
+    ["at the end over a rule", [row("text", "abc"), row("hr", "")], caret(3), "removeRuleBelow"],
+    ["at the end over a paragraph", [row("text", "abc"), row("text", "x")], caret(3), "joinNext"],
+    ["at the end over an empty row", [row("text", "abc"), row("text", "")], caret(3), "joinNext"],
+    ["an empty row over a to-do", [row("heading1", ""), row("todos", "ab")], caret(0), "joinNext"],
+    ["at the end over a picture", [row("text", "abc"), row("image", "p.png")], caret(3), "none"],
+    ["at the end over code", [row("text", "abc"), row("codefull", "ls")], caret(3), "none"],
+    ["at the end of code", [row("codefull", "ls"), row("text", "x")], caret(2), "none"],
+    ["at the end of the last row", [row("text", "abc")], caret(3), "none"],
+    ["inside a row", [row("text", "abc"), row("text", "x")], caret(1), "none"],
+    ["a selection to the end", [row("text", "abc"), row("text", "x")], range(1, 3), "none"],
+  ] as const)("%s: %s", (_name, rows, selection, expected) => {
+    expect(deleteAction({ rows, index: 0, selection })).toBe(expected);
   });
 });
 

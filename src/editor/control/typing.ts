@@ -53,15 +53,14 @@ export type BackspaceAction =
   /** The input deletes as usual. */
   | "none";
 
-export function backspaceAction({
-  rows,
-  index,
-  selection,
-}: {
+/** A key pressed in the row at `index`, with the stored selection. */
+type KeyInRow = {
   rows: readonly Pick<Row, "type" | "value">[];
   index: number;
   selection: Selection;
-}): BackspaceAction {
+};
+
+export function backspaceAction({ rows, index, selection }: KeyInRow): BackspaceAction {
   const row = rows[index];
   const above = index > 0 ? rows[index - 1] : undefined;
   const atStart = selection.start === 0 && selection.end === 0;
@@ -78,6 +77,26 @@ export function backspaceAction({
   }
   if (row.value.length <= 1) return "removeRow";
   return "none";
+}
+
+export type DeleteAction =
+  /** The rule below goes; the row keeps its text. */
+  | "removeRuleBelow"
+  /** The row below comes onto the end of this one. */
+  | "joinNext"
+  /** The input deletes as usual. */
+  | "none";
+
+/** Delete at a row's end, the mirror of Backspace at its start, with the same exceptions. */
+export function deleteAction({ rows, index, selection }: KeyInRow): DeleteAction {
+  const row = rows[index];
+  const below = rows[index + 1];
+  const atEnd = selection.start === row.value.length && selection.end === row.value.length;
+  if (!atEnd || below === undefined) return "none";
+  if (below.type === ROW_TYPES.HR) return "removeRuleBelow";
+  const joins =
+    row.type !== CODEFULL_ROW_TYPE && hasInput(below) && below.type !== CODEFULL_ROW_TYPE;
+  return joins ? "joinNext" : "none";
 }
 
 /**

@@ -8,6 +8,15 @@ import type { InputLooks } from "./looks";
 /** Offsets in UTF-16 code units into the row's text. */
 export type RowSelection = { start: number; end: number };
 
+/** Where a key was pressed, where the input can tell: what moving between rows depends on. */
+export type KeyPlace = {
+  /** Shift, to select, or another modifier key was held. */
+  modified: boolean;
+  /** The caret stands on the input's first or last drawn line. */
+  firstLine: boolean;
+  lastLine: boolean;
+};
+
 export type RowInputHandle = {
   /**
    * Gives the input the keyboard focus. With `caret`, the caret goes there and the input reports
@@ -31,9 +40,10 @@ export type RowInputProps = {
   onSubmitEditing: () => void;
   /**
    * Every key press, before the input applies it. True when the editor acted on the key, so
-   * the input must not apply it as well where it can hold it back.
+   * the input must not apply it as well where it can hold it back. The place is given where the
+   * input knows it (a browser's arrow keys).
    */
-  onKeyPress: (key: string) => boolean;
+  onKeyPress: (key: string, place?: KeyPlace) => boolean;
   onFocus: () => void;
   onBlur?: () => void;
   onSelectionChange: (selection: RowSelection) => void;

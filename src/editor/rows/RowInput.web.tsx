@@ -1,16 +1,26 @@
 // The browser's row input. react-native-web's text field is a textarea, which cannot hold styled
-// runs, so the row is an editable element drawing each run as a span. The page never edits it:
-// every insertion and deletion is held back and made here on the row's text, which goes to the
-// editor, and the spans are drawn again from the row that comes back. Only an IME composition is
-// left to the page, because it cannot be held back; it is read once it ends and drawn again.
+// runs, so the row is an editable element drawing each run as a span. Insertions and deletions
+// are held back and made here on the row's text, which goes to the editor, and the spans are
+// drawn again from the row that comes back. Two edits are left to the page: an IME composition,
+// which cannot be held back (it is read once it ends and drawn again), and a plain character
+// typed into a run, which the page puts in place without laying the row out for a new caret;
+// the row that comes back then already shows as the spans do.
 import { memo, useEffect, useImperativeHandle, useLayoutEffect, useRef } from "react";
+import { flushSync } from "react-dom";
 
 import { baseTheme } from "../../theme";
 import type { Row } from "../model";
 import { boxCss, runCss, type Css } from "./css";
-import { outsidePair, placeSelection, rangeOffsets, readSelection, readText } from "./domText";
+import {
+  caretLines,
+  outsidePair,
+  placeSelection,
+  rangeOffsets,
+  readSelection,
+  readText,
+} from "./domText";
 import { runLooks } from "./looks";
-import type { RowInputComponent, RowInputProps, RowSelection } from "./RowInput.types";
+import type { KeyPlace, RowInputComponent, RowInputProps, RowSelection } from "./RowInput.types";
 import { deletionRange, pastedText, replaceRange } from "./textEdit";
 
 const PLACEHOLDER_ATTRIBUTE = "data-row-placeholder";
@@ -43,9 +53,9 @@ function runsOf(row: Row, theme: RowInputProps["theme"]): Run[] {
 /**
  * Draws the row's runs as spans; an empty row draws nothing, so that its hint shows. When the
  * spans there already have the runs' looks (as after most keystrokes), only their texts change,
- * which the page lays out again for far less than new spans.
+ * which the page lays out again for far less than new spans. False when nothing had to change.
  */
-function drawRuns(element: HTMLElement, row: Row, theme: RowInputProps["theme"]): void {
+function drawRuns(element: HTMLElement, row: Row, theme: RowInputProps["theme"]): boolean {
   const runs = runsOf(row, theme);
   const spans = Array.from(element.children).filter((child) => child.tagName === "SPAN");
   const sameLooks =
@@ -54,11 +64,15 @@ function drawRuns(element: HTMLElement, row: Row, theme: RowInputProps["theme"])
     element.childNodes.length === runs.length + 1 &&
     spans.every((span, i) => (span as HTMLElement).dataset.look === runs[i].look);
   if (sameLooks) {
+    let changed = false;
     runs.forEach((run, i) => {
-      if (spans[i].textContent !== run.text) spans[i].textContent = run.text;
+      if (spans[i].textContent === run.text) return;
+      spans[i].textContent = run.text;
+      changed = true;
     });
-    return;
+    return changed;
   }
+  if (runs.length === 0 && element.childNodes.length === 0) return false;
   const drawn: Node[] = runs.map((run) => {
     const span = document.createElement("span");
     span.textContent = run.text;
@@ -69,6 +83,17 @@ function drawRuns(element: HTMLElement, row: Row, theme: RowInputProps["theme"])
   // Gives a last line that ends in a line break its own height, as a text field would.
   if (drawn.length > 0) drawn.push(document.createElement("br"));
   element.replaceChildren(...drawn);
+  return true;
+}
+
+/** The text node a plain character can go into as the page types it: a run's, holding the caret. */
+function typesInPlace(element: HTMLElement): boolean {
+  const selection = element.ownerDocument.getSelection();
+  if (!selection || !selection.isCollapsed || selection.rangeCount === 0) return false;
+  const { startContainer } = selection.getRangeAt(0);
+  return (
+    startContainer.nodeType === Node.TEXT_NODE && startContainer.parentNode?.parentNode === element
+  );
 }
 
 type Editing = {
@@ -80,10 +105,34 @@ type Editing = {
   reported: RowSelection | null;
   /** What the spans show, to draw them only when the row or its looks changed. */
   drawn: { row: Row; theme: RowInputProps["theme"] } | null;
+  /** A character the page is typing into the spans itself, handed on once it is there. */
+  typing: { selection: RowSelection; text: string } | null;
 };
 
-const isUndoKey = (event: KeyboardEvent) =>
+/** The page's own undo and redo, which would restore spans behind the editor's back. */
+const isPageUndoKey = (event: KeyboardEvent) =>
   (event.ctrlKey || event.metaKey) && ["z", "y"].includes(event.key.toLowerCase());
+
+/**
+ * Keys after which the editor may change rows or move the caret to another row: handed on so
+ * that the screen shows their outcome before the next key, which then lands where it belongs.
+ */
+const movesRows = (event: KeyboardEvent) =>
+  event.key.length > 1 || event.ctrlKey || event.metaKey || event.altKey;
+
+const LINE_KEYS = ["ArrowUp", "ArrowDown"];
+
+function placeOf(event: KeyboardEvent, node: HTMLElement, selection: RowSelection): KeyPlace {
+  const modified = event.shiftKey || event.ctrlKey || event.metaKey || event.altKey;
+  // Only the keys that leave a row by its lines need its layout.
+  if (modified || !LINE_KEYS.includes(event.key)) {
+    return { modified, firstLine: false, lastLine: false };
+  }
+  return { modified, ...caretLines(node, selection) };
+}
+
+const sameSelection = (a: RowSelection | null, b: RowSelection) =>
+  a !== null && a.start === b.start && a.end === b.end;
 
 function BrowserRowInput(props: RowInputProps) {
   const { row, placeholder, autoCorrect = true, looks, ref } = props;
@@ -95,6 +144,7 @@ function BrowserRowInput(props: RowInputProps) {
     composing: false,
     reported: null,
     drawn: null,
+    typing: null,
   });
   useLayoutEffect(() => {
     latest.current = props;
@@ -123,15 +173,16 @@ function BrowserRowInput(props: RowInputProps) {
     const { theme } = latest.current;
     if (state.drawn?.row === row && state.drawn.theme === theme) return;
     const focused = document.activeElement === node;
-    const keep = state.caret ?? (focused ? readSelection(node) : null);
-    drawRuns(node, row, theme);
+    const shown = focused ? readSelection(node) : null;
+    const keep = state.caret ?? shown;
+    const redrawn = drawRuns(node, row, theme);
     state.drawn = { row, theme };
     state.text = row.value;
     state.caret = null;
-    if (focused && keep) {
-      placeSelection(node, keep);
-      report();
-    }
+    if (!focused || !keep) return;
+    // Placing a selection makes the page lay the row out at once: only where it has to move.
+    if (redrawn || !sameSelection(shown, keep)) placeSelection(node, keep);
+    report();
   };
 
   useLayoutEffect(() => {
@@ -142,7 +193,10 @@ function BrowserRowInput(props: RowInputProps) {
     draw(row);
   });
 
-  /** Hands a change of the text to the editor; the spans follow when the row comes back. */
+  /**
+   * Hands a change of the text to the editor; the spans follow when the row comes back, before
+   * the next key, which thus finds them as they are meant to be.
+   */
   const change = (selection: RowSelection, insert: string) => {
     const state = editing.current;
     const edit = replaceRange(state.text, selection, insert);
@@ -154,7 +208,7 @@ function BrowserRowInput(props: RowInputProps) {
       return;
     }
     state.text = edit.text;
-    latest.current.onChangeText(edit.text);
+    flushSync(() => latest.current.onChangeText(edit.text));
     // Should the editor keep the row as it was, nothing is drawn; show the row it holds.
     requestAnimationFrame(() => {
       if (editing.current.text !== latest.current.row.value) {
@@ -183,12 +237,9 @@ function BrowserRowInput(props: RowInputProps) {
       // The page reports caret moves a little later, and keys can come first: the editor must
       // know where the caret stands before it acts on Enter or Backspace.
       report();
-      if (isUndoKey(event)) {
-        // The page's undo would restore spans behind the editor's back.
-        event.preventDefault();
-        return;
-      }
-      const taken = latest.current.onKeyPress(event.key);
+      if (isPageUndoKey(event)) event.preventDefault();
+      const press = () => latest.current.onKeyPress(event.key, placeOf(event, node, selected()));
+      const taken = movesRows(event) ? flushSync(press) : press();
       if (taken) {
         event.preventDefault();
         return;
@@ -196,12 +247,22 @@ function BrowserRowInput(props: RowInputProps) {
       if (event.key !== "Enter") return;
       event.preventDefault();
       if (code()) change(selected(), "\n");
-      else latest.current.onSubmitEditing();
+      else flushSync(() => latest.current.onSubmitEditing());
     };
     const onBeforeInput = (event: InputEvent) => {
       if (event.inputType === "insertCompositionText" || editing.current.composing) return;
-      event.preventDefault();
       const text = editing.current.text;
+      if (
+        event.inputType === "insertText" &&
+        event.data &&
+        !event.data.includes("\n") &&
+        readText(node) === text &&
+        typesInPlace(node)
+      ) {
+        editing.current.typing = { selection: targetRange(event) ?? selected(), text: event.data };
+        return;
+      }
+      event.preventDefault();
       switch (event.inputType) {
         case "insertText":
         case "insertReplacementText":
@@ -214,7 +275,7 @@ function BrowserRowInput(props: RowInputProps) {
         case "insertParagraph":
           // A keyboard whose Enter came without a key event.
           if (code()) change(selected(), "\n");
-          else latest.current.onSubmitEditing();
+          else flushSync(() => latest.current.onSubmitEditing());
           return;
         case "insertFromPaste":
           change(selected(), pastedText(event.dataTransfer?.getData("text/plain") ?? ""));
@@ -235,6 +296,19 @@ function BrowserRowInput(props: RowInputProps) {
           );
       }
       // Undo, redo, formatting and drops are not the page's to make.
+    };
+    /** The page has put a typed character in place: the text and the caret are as it shows. */
+    const onInput = () => {
+      const state = editing.current;
+      const typing = state.typing;
+      if (!typing) return;
+      state.typing = null;
+      const edit = replaceRange(state.text, typing.selection, typing.text);
+      state.text = edit.text;
+      state.caret = { start: edit.caret, end: edit.caret };
+      // Should the page have put it elsewhere, the row that comes back is drawn afresh.
+      if (readText(node) !== edit.text) state.drawn = null;
+      latest.current.onChangeText(edit.text);
     };
     const onPaste = (event: ClipboardEvent) => {
       event.preventDefault();
@@ -273,6 +347,7 @@ function BrowserRowInput(props: RowInputProps) {
     const listeners: [EventTarget, string, (event: never) => void][] = [
       [node, "keydown", onKeyDown],
       [node, "beforeinput", onBeforeInput],
+      [node, "input", onInput],
       [node, "paste", onPaste],
       [node, "copy", copySelected],
       [node, "cut", onCut],

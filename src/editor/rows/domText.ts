@@ -83,3 +83,33 @@ export function placeSelection(container: Node, { start, end }: RowSelection): R
   selection.setBaseAndExtent(anchor.node, anchor.offset, focus.node, focus.offset);
   return { start: from, end: to };
 }
+
+function caretBox(container: Node, offset: number): DOMRect | undefined {
+  const range = container.ownerDocument?.createRange();
+  if (!range) return undefined;
+  const point = pointAt(container, offset);
+  range.setStart(point.node, point.offset);
+  range.collapse(true);
+  return range.getClientRects()[0];
+}
+
+/**
+ * Whether the caret stands on the first or the last line the input draws. This lays the row
+ * out, so it is asked only for the keys that leave a row by its lines.
+ */
+export function caretLines(
+  container: Node,
+  { start, end }: RowSelection,
+): { firstLine: boolean; lastLine: boolean } {
+  const length = readText(container).length;
+  const first = caretBox(container, 0);
+  const last = caretBox(container, length);
+  const atStart = caretBox(container, start);
+  const atEnd = caretBox(container, end);
+  // An empty row, or one the page draws no box for, is one line.
+  if (!first || !last || !atStart || !atEnd) return { firstLine: true, lastLine: true };
+  return {
+    firstLine: atStart.top - first.top < atStart.height / 2,
+    lastLine: last.bottom - atEnd.bottom < atEnd.height / 2,
+  };
+}

@@ -10,6 +10,7 @@ import { TOOLBAR_ENTRIES, type ToolbarPress } from "./buttons";
 import { ToolbarButton } from "./ToolbarButton";
 import { ToolbarDivider } from "./ToolbarDivider";
 import { useEditorReports } from "./useEditorReports";
+import { useShortcutKeys } from "./useShortcutKeys";
 
 export type TextToolbarProps = {
   theme: Palette;
@@ -45,6 +46,10 @@ export const TextToolbar = memo(function TextToolbar({
     [handleUndo],
   );
   const state = { activeStyles, activeRowType, canUndo };
+  // A shortcut presses its button as the bar shows it now: refused where the button is disabled.
+  useShortcutKeys((entry) => {
+    if (!entry.isDisabled(state)) publish(entry.press, handleUndo);
+  });
   const { TEXT, BG_DROPDOWN } = theme.COLORS;
   return (
     <View style={styles.bar}>

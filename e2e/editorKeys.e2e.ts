@@ -1,0 +1,245 @@
+// The editor's keys in the browser, typed with the real keyboard: typing at full speed into a
+// large note (also on a slowed-down CPU), the shortcuts, moving between rows, Delete, and where
+// the caret stands after the toolbar, the link dialog and Undo. Each step is checked in the
+// Markdown the note screen received.
+import type { Page } from "playwright-core";
+
+import { generateNote } from "../bench/generatedNote";
+import { note, storedNotes } from "./fixtures";
+import { withApp } from "./harness";
+import { byLabel, expectShown, expectSoon } from "./screen";
+import { caretAtEnd, draftText, editorRow, expectDraft, openNote } from "./steps";
+
+/** 300 characters with single and double line breaks, typed without a pause between keys. */
+const TYPED = Array.from(
+  { length: 10 },
+  (_, i) => `line ${i} of quick brown fox words${i % 3 === 0 ? "\n\n" : "\n"}`,
+)
+  .join("")
+  .slice(0, 300);
+
+const FIRST = "Start here";
+
+function bigStorage() {
+  const value = `${FIRST}\n${generateNote(100 * 1024)}`;
+  return storedNotes([note({ id: "_big", filename: "Big", value, lastUpdatedTime: 1000 })]);
+}
+
+async function slowDown(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
+describe("typing at full speed", () => {
+  test.each([1, 4])("300 keys with Enters into a 100 KB note at %dx CPU", async (rate) => {
+    await withApp({ storage: bigStorage() }, async (page) => {
+      await openNote(page, "Big");
+      await expectShown(editorRow(page, FIRST));
+      await caretAtEnd(page, FIRST);
+      // The note as the editor writes it, before the fast keys: one marked key in.
+      await page.keyboard.type("X");
+      await expectSoon(
+        async () => (await draftText(page))?.startsWith(`${FIRST}X\n`),
+        true,
+        "the first key",
+      );
+      const before = (await draftText(page)) ?? "";
+      await slowDown(page, rate);
+      await page.keyboard.type(TYPED);
+      await slowDown(page, 1);
+      await expectDraft(page, before.replace(`${FIRST}X\n`, `${FIRST}X${TYPED}\n`));
+    });
+  });
+});
+
+const NOTE = "# Packing list\nTake warm socks\n- [ ] book the train\nlast line";
+
+const tripStorage = () =>
+  storedNotes([note({ id: "_t", filename: "Trip", value: NOTE, lastUpdatedTime: 1000 })]);
+
+async function openTrip(page: Page): Promise<void> {
+  await openNote(page, "Trip");
+  await expectShown(editorRow(page, "last line"));
+}
+
+async function press(page: Page, key: string, times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) await page.keyboard.press(key);
+}
+
+/** Waits until the caret is back in the editor's row of this text, as after a dialog. */
+function expectCaretIn(page: Page, text: string): Promise<void> {
+  return expectSoon(
+    () => page.evaluate(() => document.activeElement?.textContent ?? null),
+    text,
+    "the row holding the focus",
+  );
+}
+
+/** Waits until the toolbar shows the button pressable, or not. */
+function expectPressable(page: Page, label: string, pressable: boolean): Promise<void> {
+  return expectSoon(
+    async () => (await byLabel(page, label).getAttribute("aria-disabled")) !== "true",
+    pressable,
+    `whether ${label} can be pressed`,
+  );
+}
+
+describe("plain characters", () => {
+  test("typed into a run are put in place by the page: the editor places no caret for them", async () => {
+    await withApp({ storage: tripStorage() }, async (page) => {
+      await openTrip(page);
+      await caretAtEnd(page, "Take warm socks");
+      await page.keyboard.type("!");
+      await expectDraft(page, NOTE.replace("socks", "socks!"));
+      await page.evaluate(() => {
+        const counted = window as unknown as { placed: number };
+        counted.placed = 0;
+        const place = Selection.prototype.setBaseAndExtent;
+        Selection.prototype.setBaseAndExtent = function (...args) {
+          counted.placed += 1;
+          return place.apply(this, args);
+        };
+      });
+      await page.keyboard.type(" and a map");
+      await expectDraft(page, NOTE.replace("socks", "socks! and a map"));
+      expect(await page.evaluate(() => (window as unknown as { placed: number }).placed)).toBe(0);
+    });
+  });
+});
+
+describe("shortcut keys", () => {
+  test("Ctrl+B, I and Shift+X style the selection as the buttons do; refused in a heading", async () => {
+    await withApp({ storage: tripStorage() }, async (page) => {
+      await openTrip(page);
+      await caretAtEnd(page, "Take warm socks");
+      await press(page, "Shift+ArrowLeft", 5);
+      await press(page, "Control+b");
+      await expectDraft(page, NOTE.replace("socks", "**socks**"));
+      await press(page, "Control+i");
+      await expectDraft(page, NOTE.replace("socks", "*socks*"));
+      await press(page, "Control+Shift+X");
+      await expectDraft(page, NOTE.replace("socks", "~~socks~~"));
+
+      // A heading takes no bold, by key as by button; the caret stays and typing goes on.
+      await caretAtEnd(page, "Packing list");
+      await expectPressable(page, "Bold", false);
+      await press(page, "Shift+Home");
+      await press(page, "Control+b");
+      await press(page, "End");
+      await page.keyboard.type("!");
+      await expectDraft(page, NOTE.replace("socks", "~~socks~~").replace("list", "list!"));
+    });
+  });
+
+  test("Ctrl+K makes a link of the selection, whose address the dialog gives; the caret comes back", async () => {
+    await withApp({ storage: tripStorage() }, async (page) => {
+      await openTrip(page);
+      await caretAtEnd(page, "Take warm socks");
+      await press(page, "ArrowLeft", 6);
+      await press(page, "Shift+ArrowLeft", 4);
+      await press(page, "Control+k");
+      await expectShown(byLabel(page, "Edit link"));
+      await byLabel(page, "Edit link").click();
+      await page.getByPlaceholder("Url").fill("example.com");
+      await page.getByText("Update link", { exact: true }).click();
+      await expectDraft(page, NOTE.replace("warm", "[warm](example.com)"));
+      await expectCaretIn(page, "Take warm socks");
+      await press(page, "End");
+      await page.keyboard.type("!");
+      await expectDraft(page, NOTE.replace("warm socks", "[warm](example.com) socks!"));
+
+      // Closed without a change, the dialog leaves the caret in the row as well.
+      await press(page, "Home");
+      await press(page, "ArrowRight", 7);
+      await byLabel(page, "Edit link").click();
+      await byLabel(page, "Close").click();
+      await expectCaretIn(page, "Take warm socks!");
+      await press(page, "End");
+      await page.keyboard.type("?");
+      await expectDraft(page, NOTE.replace("warm socks", "[warm](example.com) socks!?"));
+    });
+  });
+
+  test("Ctrl+Z undoes as the Undo button does, and the caret stays in the row", async () => {
+    await withApp({ storage: tripStorage() }, async (page) => {
+      await openTrip(page);
+      await caretAtEnd(page, "last line");
+      await page.keyboard.type(" one");
+      await expectDraft(page, NOTE.replace("last line", "last line one"));
+      await expectPressable(page, "Undo", true);
+      await press(page, "Control+z");
+      await expectDraft(page, NOTE);
+      await page.keyboard.type("!");
+      await expectDraft(page, NOTE.replace("last line", "last line!"));
+
+      await expectPressable(page, "Undo", true);
+      await byLabel(page, "Undo").click();
+      await expectDraft(page, NOTE);
+      await page.keyboard.type("?");
+      await expectDraft(page, NOTE.replace("last line", "last line?"));
+    });
+  });
+});
+
+describe("moving between rows and Delete", () => {
+  test("arrows at a row's edges go to the row above or below", async () => {
+    await withApp({ storage: tripStorage() }, async (page) => {
+      await openTrip(page);
+      await editorRow(page, "Take warm socks").click();
+      await press(page, "Home");
+      await press(page, "ArrowUp");
+      await page.keyboard.type("A");
+      await press(page, "ArrowDown");
+      await page.keyboard.type("B");
+      await press(page, "End");
+      await press(page, "ArrowRight");
+      await page.keyboard.type("C");
+      await press(page, "Home");
+      await press(page, "ArrowLeft");
+      await page.keyboard.type("D");
+      await expectDraft(
+        page,
+        NOTE.replace("list", "listA")
+          .replace("Take warm socks", "BTake warm socksD")
+          .replace("book", "Cbook"),
+      );
+    });
+  });
+
+  test("Delete at a row's end joins the row below onto it; inside a row it deletes a character", async () => {
+    await withApp({ storage: tripStorage() }, async (page) => {
+      await openTrip(page);
+      await caretAtEnd(page, "Take warm socks");
+      await press(page, "Delete");
+      await page.keyboard.type("|");
+      await expectDraft(page, NOTE.replace("socks\n- [ ] book", "socks|book"));
+      await press(page, "Delete");
+      await expectDraft(page, NOTE.replace("socks\n- [ ] book", "socks|ook"));
+    });
+  });
+});
+
+describe("the caret after the toolbar", () => {
+  test("Bold, a rule and a code block leave the caret where typing goes on", async () => {
+    await withApp({ storage: tripStorage() }, async (page) => {
+      await openTrip(page);
+      await caretAtEnd(page, "Take warm socks");
+      await byLabel(page, "Insert rule").click();
+      await page.keyboard.type("y");
+      await expectDraft(page, NOTE.replace("socks", "socksy\n---"));
+
+      await caretAtEnd(page, "last line");
+      await byLabel(page, "Bold").click();
+      await page.keyboard.type("x");
+      await expectDraft(page, NOTE.replace("socks", "socksy\n---").replace("line", "line**x**"));
+
+      // A new code block takes the caret inside it.
+      await byLabel(page, "Code block").click();
+      await page.keyboard.type("ls");
+      await expectDraft(
+        page,
+        `${NOTE.replace("socks", "socksy\n---").replace("line", "line**x**")}\n\`\`\`\nls\n\`\`\`\n`,
+      );
+    });
+  });
+});
