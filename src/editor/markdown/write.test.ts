@@ -41,6 +41,29 @@ describe("writing", () => {
       "[x](a*b)",
     ],
     ["a link without address", styled("x", "link"), "[x]()"],
+    // A link keeps its address whatever else the run has: its emphasis goes around it.
+    [
+      "a link, bold and italic",
+      { ...styled("x", "bold", "italic", "link"), url: "u" },
+      "***[x](u)***",
+    ],
+    [
+      "a link with all three emphases",
+      { ...styled("x", "link", "strikethrough", "italic", "bold"), url: "u" },
+      "~~***[x](u)***~~",
+    ],
+    ["a link and code", { ...styled("x", "code", "link"), url: "u" }, "[x](u)"],
+    ["a link, code and bold", { ...styled("x", "code", "link", "bold"), url: "u" }, "**[x](u)**"],
+    [
+      "a link, bold and underline",
+      { ...styled("x", "link", "underline", "bold"), url: "u" },
+      "**[x](u)**",
+    ],
+    [
+      "a link whose text holds a tilde, and strikethrough and bold",
+      { ...styled("a~b", "link", "strikethrough", "bold"), url: "u" },
+      "[a~b](u)",
+    ],
     ["bold and underline", styled("x", "bold", "underline"), "x"],
     ["underline", styled("x", "underline"), "x"],
     ["blanks around a styled run shrink to one", styled("  two  ", "bold"), " **two** "],
@@ -75,7 +98,17 @@ describe("writing", () => {
     ],
     ["code without language", row("codefull", [plain("a")]), "```\na\n```"],
     [
-      "an image writes its text as the address",
+      "an image writes what follows its address after the parenthesis",
+      row("image", [plain("pic.png big")], { image: "pic.png" }),
+      "![](pic.png) big",
+    ],
+    [
+      "an image whose address holds a blank",
+      row("image", [plain(" a b.png c ")], { image: "a b.png", title: "t" }),
+      "![t](a b.png) c",
+    ],
+    [
+      "an image whose text no longer begins with its address writes its text as the address",
       row("image", [plain(" p.png big ")], { image: "q.png", title: "t" }),
       "![t](p.png big)",
     ],
