@@ -1,6 +1,10 @@
+import * as fc from "fast-check";
+
+import { deepFreeze } from "../../../test/arbitraries";
 import type { Block, Row, StyleType } from "../model";
+import { attachStylesToSelectedText, splitRow, updateBlocks } from "../operations";
 import { convertToBlock } from "./read";
-import { convertToMarkdown } from "./write";
+import { convertToMarkdown, writeEveryRow } from "./write";
 
 const write = (rows: Row[]) => convertToMarkdown({ rows });
 const resave = (text: string) => write(convertToBlock(text));
@@ -157,4 +161,97 @@ describe("notes that used to grow at every save", () => {
       expect([resave(saved), resave(resave(saved))]).toEqual([saved, saved]);
     },
   );
+});
+
+describe("the Markdown kept with the rows", () => {
+  const line = fc.oneof(
+    fc.string({ unit: fc.constantFrom(..."ab *_~`[]()#>-!"), maxLength: 12 }),
+    fc.constantFrom("# a", "- [ ] b **c**", "> q", "![](p) x", "---", "```js\nx\n```", ""),
+  );
+  // Long enough to be kept in several chunks.
+  const note = fc
+    .array(line, { minLength: 1, maxLength: 300, size: "max" })
+    .map((lines) => lines.join("\n"));
+  const style = fc.constantFrom<StyleType>("bold", "italic", "strikethrough", "code", "link");
+  const edit = fc.record({
+    kind: fc.constantFrom("type", "restyle", "split", "insert", "remove", "retype", "tick", "copy"),
+    at: fc.nat(),
+    offset: fc.nat(20),
+    length: fc.nat(5),
+    text: fc.string({ unit: fc.constantFrom(..."xy *`\n"), maxLength: 3 }),
+    style,
+  });
+  type Edit = typeof edit extends fc.Arbitrary<infer T> ? T : never;
+
+  /** One edit as the editor makes it: a new list, the changed rows new, the rest as they were. */
+  function apply(rows: readonly Row[], change: Edit): Row[] {
+    const next = rows.slice();
+    const index = change.at % Math.max(1, rows.length);
+    const target = rows[index];
+    if (target === undefined) return [convertToBlock("new")[0]];
+    const start = Math.min(change.offset, target.value.length);
+    const selection = { start, end: Math.min(start + change.length, target.value.length) };
+    switch (change.kind) {
+      case "type": {
+        const text = target.value.slice(0, start) + change.text + target.value.slice(start);
+        next[index] = updateBlocks({ row: target, text, activeStyles: [] });
+        break;
+      }
+      case "restyle": {
+        const { blocks } = attachStylesToSelectedText({
+          row: target,
+          selection: { ...selection, id: target.id },
+          newStyles: [change.style],
+        });
+        next[index] = { ...target, blocks };
+        break;
+      }
+      case "split": {
+        const halves = splitRow({ row: target, selection: { ...selection, id: target.id } });
+        if (halves !== undefined) next.splice(index, 1, ...halves);
+        break;
+      }
+      case "insert":
+        next.splice(index, 0, ...convertToBlock(change.text));
+        break;
+      case "remove":
+        next.splice(index, change.length + 1);
+        break;
+      case "retype":
+        next[index] = { ...target, type: change.style === "code" ? "todos" : "heading2" };
+        break;
+      case "tick":
+        next[index] = { ...target, isCompleted: target.isCompleted !== true };
+        break;
+      case "copy":
+        // The same row twice: kept pieces are found by the row, never by its place.
+        next.splice(index, 0, target);
+        break;
+    }
+    return next;
+  }
+
+  test("after any edits, the note is what writing every row afresh gives", () => {
+    fc.assert(
+      fc.property(note, fc.array(edit, { maxLength: 30, size: "max" }), (text, edits) => {
+        let rows = convertToBlock(text);
+        expect(write(rows)).toBe(writeEveryRow(rows));
+        for (const change of edits) {
+          rows = deepFreeze(apply(rows, change));
+          expect(write(rows)).toBe(writeEveryRow(rows));
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  test("a note read twice is written the same from either copy", () => {
+    const text = Array.from({ length: 500 }, (_, i) => `line **${i}**`).join("\n");
+    const [first, second] = [convertToBlock(text), convertToBlock(text)];
+    expect([write(first), write(second), write(first.slice(1))]).toEqual([
+      text,
+      text,
+      text.slice(text.indexOf("\n") + 1),
+    ]);
+  });
 });
