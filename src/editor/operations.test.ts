@@ -383,7 +383,11 @@ describe("mergeBlocks", () => {
   });
 
   test("a link without an address joins its neighbour and takes its address", () => {
-    const blocks = deepFreeze<Block[]>([{ text: "a", styles: ["link"] }, link("b", "y"), link("c", "y")]);
+    const blocks = deepFreeze<Block[]>([
+      { text: "a", styles: ["link"] },
+      link("b", "y"),
+      link("c", "y"),
+    ]);
     expect(mergeBlocks({ blocks })).toEqual([link("abc", "y")]);
   });
 });

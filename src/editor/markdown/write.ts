@@ -2,8 +2,8 @@
 // each row's Markdown is kept with the row, and the note is joined from kept pieces.
 import type { Block, Row, StyleType } from "../model";
 
-// The writer runs on every keystroke over the whole note, so it compares with literal type and
-// style strings rather than reading the tables through their module on every run.
+// The writer runs over every row of a note at its first write, so it compares with literal type
+// and style strings rather than reading the tables through their module on every run.
 const SPACE = 0x20;
 const BOLD = 1;
 const ITALIC = 2;
@@ -205,8 +205,8 @@ function markdownOf(row: Row): string {
 type Chunk = { rows: readonly Row[]; markdown: string };
 
 /**
- * About a hundred chunks in a long note: a keystroke rejoins its row's chunk, a few kilobytes,
- * and then the chunks, rather than all the rows' pieces.
+ * Some 300 chunks in a note of 1 MB: a keystroke rejoins its row's chunk, a few kilobytes, and
+ * then the chunks, rather than all the rows' pieces.
  */
 const CHUNK_ROWS = 64;
 const chunkFrom = new WeakMap<Row, Chunk>();
@@ -219,10 +219,15 @@ function chunkAt(rows: readonly Row[], at: number): Chunk | undefined {
   return chunk;
 }
 
-/** The pieces of the rows from `from` up to `to`, joined by line breaks. */
-function joinRows(rows: readonly Row[], from: number, to: number): string {
+/** The Markdown of the rows from `from` up to `to`, as `write` gives it, joined by line breaks. */
+function joinRows(
+  rows: readonly Row[],
+  from: number,
+  to: number,
+  write: (row: Row) => string = markdownOf,
+): string {
   const pieces: string[] = new Array(to - from);
-  for (let i = from; i < to; i++) pieces[i - from] = markdownOf(rows[i]);
+  for (let i = from; i < to; i++) pieces[i - from] = write(rows[i]);
   return pieces.join("\n");
 }
 
@@ -259,7 +264,5 @@ export function convertToMarkdown({ rows = [] }: { rows?: readonly Row[] }): str
 
 /** The rows as Markdown, every row written afresh: what `convertToMarkdown` always returns. */
 export function writeEveryRow(rows: readonly Row[]): string {
-  let markdown = "";
-  for (let i = 0; i < rows.length; i++) markdown += (i > 0 ? "\n" : "") + writeRow(rows[i]);
-  return markdown;
+  return joinRows(rows, 0, rows.length, writeRow);
 }

@@ -1,0 +1,128 @@
+// The editor model on the phone's engine: the Hermes VM of hermes-engine-cli runs the model's
+// open, write and keystroke, bundled and lowered to ES5 as the app's bundler lowers it, and Node
+// runs the same bundle beside it. Run alone with `npx tsx bench/hermes.bench.ts`.
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+import { buildSync } from "esbuild";
+import ts from "typescript";
+
+import type { ModelFigures } from "./hermes/model";
+
+/** The VM's binary for this machine, shipped inside the package. */
+function hermesBinary(): string {
+  const folder = { linux: "linux64-bin", darwin: "osx-bin", win32: "win64-bin" }[
+    process.platform as string
+  ];
+  if (folder === undefined) throw new Error(`No Hermes binary for ${process.platform}`);
+  const name = process.platform === "win32" ? "hermes.exe" : "hermes";
+  return join(require.resolve("hermes-engine-cli/package.json"), "..", folder, name);
+}
+
+/**
+ * The model as one script. This Hermes reads `let` and `const` as `var`, so a closure made in a
+ * loop would see the loop's last value: the bundle is lowered to ES5, as the app's own bundler
+ * lowers it for the phone.
+ */
+function bundle(): string {
+  const built = buildSync({
+    entryPoints: [join(__dirname, "hermes", "model.ts")],
+    bundle: true,
+    format: "iife",
+    target: "es2019",
+    write: false,
+  });
+  return ts.transpileModule(built.outputFiles[0].text, {
+    fileName: "model.js",
+    compilerOptions: { target: ts.ScriptTarget.ES5, downlevelIteration: true, allowJs: true },
+  }).outputText;
+}
+
+function run(command: string, args: string[]): ModelFigures[] {
+  const output = execFileSync(command, args, { encoding: "utf8", maxBuffer: 1 << 20 });
+  return JSON.parse(output.trim().split("\n").pop() ?? "[]") as ModelFigures[];
+}
+
+const ms = (value: number) => (value < 1 ? value.toFixed(3) : value.toFixed(2));
+
+function table(header: string[], body: string[][]): void {
+  const widths = header.map((cell, i) =>
+    Math.max(cell.length, ...body.map((row) => row[i].length)),
+  );
+  const line = (cells: string[]) =>
+    cells
+      .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
+      .join("  ");
+  console.log(line(header));
+  for (const row of body) console.log(line(row));
+}
+
+export default function main(): void {
+  const folder = mkdtempSync(join(tmpdir(), "marlo-hermes-"));
+  try {
+    const script = join(folder, "model.js");
+    writeFileSync(script, bundle());
+    // -O as the app's release bytecode is compiled; the VM's gc() is there by default.
+    const engines: [string, ModelFigures[]][] = [
+      ["hermes", run(hermesBinary(), ["-O", script])],
+      [
+        "node",
+        run(process.execPath, [
+          "--expose-gc",
+          "-e",
+          `globalThis.print = console.log; require(${JSON.stringify(script)});`,
+        ]),
+      ],
+    ];
+    const columns: [string, keyof ModelFigures][] = [
+      ["open", "open"],
+      ["write", "write"],
+      ["keystroke", "keystroke"],
+      ["keystroke, every row written", "keystrokeAfresh"],
+      ["join floor", "joinFloor"],
+    ];
+    console.log("Milliseconds per call (median of 5 samples of at least 100 ms)");
+    table(
+      ["engine", "note", "rows", ...columns.map(([name]) => name)],
+      engines.flatMap(([engine, figures]) =>
+        figures.map((figure) => [
+          engine,
+          figure.size,
+          `${figure.rows}`,
+          ...columns.map(([, key]) => ms(Number(figure[key]))),
+        ]),
+      ),
+    );
+    const [, hermes] = engines[0];
+    const at = (size: string) => hermes.find((figure) => figure.size === size);
+    const mega = at("1 MB");
+    const bars: [string, boolean][] = [];
+    if (mega !== undefined) {
+      bars.push([
+        `hermes keystroke at 1 MB at most 4 ms (${ms(mega.keystroke)} ms)`,
+        mega.keystroke <= 4,
+      ]);
+      const gain = mega.keystrokeAfresh / mega.keystroke;
+      bars.push([
+        `hermes keystroke at 1 MB at least 4x faster than writing every row (${gain.toFixed(2)}x)`,
+        gain >= 4,
+      ]);
+      const overFloor = mega.keystroke / mega.joinFloor;
+      bars.push([
+        `hermes keystroke at 1 MB below the join floor (${overFloor.toFixed(2)}x)`,
+        overFloor <= 1,
+      ]);
+    }
+    console.log(
+      "\nThe keystroke is one letter typed into a row in the middle and the note's Markdown; " +
+        "the join floor joins every row's text with no marker, the least any whole-note text costs.",
+    );
+    for (const [bar, passed] of bars) console.log(`${passed ? "PASS" : "FAIL"}  ${bar}`);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) main();

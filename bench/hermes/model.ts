@@ -1,0 +1,70 @@
+// Runs inside the phone's JavaScript engine (and in Node beside it): the editor model's open,
+// write and keystroke on generated notes. Prints one line of JSON with milliseconds per call.
+import { convertToBlock, convertToMarkdown } from "../../src/editor/markdown";
+import { writeEveryRow } from "../../src/editor/markdown/write";
+import { generateNote } from "../generatedNote";
+import { joinFloor, keystroke, settle } from "../keystroke";
+
+/** The engine's own output line (Node is given one), and its collector when it offers one. */
+declare const print: (line: string) => void;
+declare const gc: (() => void) | undefined;
+
+const KB = 1024;
+const SIZES: [string, number][] = [
+  ["10 KB", 10 * KB],
+  ["100 KB", 100 * KB],
+  ["1 MB", 1024 * KB],
+];
+
+/**
+ * Milliseconds per call: the median of five samples, each as many calls as fill `sampleMs`.
+ * The engine's clock counts whole milliseconds, so a sample lasts a hundred of them at least.
+ * Garbage is collected before each sample, so a sample pays for its own.
+ */
+function perCall(run: () => unknown, sampleMs = 100): number {
+  run();
+  const samples: number[] = [];
+  for (let sample = 0; sample < 5; sample++) {
+    if (typeof gc === "function") gc();
+    const start = Date.now();
+    let calls = 0;
+    let elapsed = 0;
+    do {
+      run();
+      calls++;
+      elapsed = Date.now() - start;
+    } while (elapsed < sampleMs);
+    samples.push(elapsed / calls);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[2];
+}
+
+export type ModelFigures = {
+  size: string;
+  rows: number;
+  open: number;
+  write: number;
+  keystroke: number;
+  keystrokeAfresh: number;
+  joinFloor: number;
+};
+
+function measure(): ModelFigures[] {
+  return SIZES.map(([size, bytes]) => {
+    const text = generateNote(bytes);
+    const rows = convertToBlock(text);
+    const keep = (next: typeof rows) => convertToMarkdown({ rows: next });
+    return {
+      size,
+      rows: rows.length,
+      open: perCall(() => convertToBlock(text)),
+      write: perCall(() => settle(writeEveryRow(rows))),
+      keystroke: perCall(keystroke(rows, keep)),
+      keystrokeAfresh: perCall(keystroke(rows, writeEveryRow)),
+      joinFloor: perCall(() => joinFloor(rows)),
+    };
+  });
+}
+
+print(JSON.stringify(measure()));
