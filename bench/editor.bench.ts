@@ -12,6 +12,7 @@ import { writeEveryRow } from "../src/editor/markdown/write";
 import type { Row } from "../src/editor/model";
 import { generateNote } from "./generatedNote";
 import { joinFloor, keystroke, settle } from "./keystroke";
+import { ms, table } from "./table";
 
 const KB = 1024;
 const SIZES: [string, number][] = [
@@ -129,20 +130,6 @@ const COLUMNS = [
   "join floor",
   "runs joined",
 ];
-
-const ms = (value: number) => (value < 1 ? value.toFixed(3) : value.toFixed(2));
-
-function table(header: string[], body: string[][]): void {
-  const widths = header.map((cell, i) =>
-    Math.max(cell.length, ...body.map((row) => row[i].length)),
-  );
-  const line = (cells: string[]) =>
-    cells
-      .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
-      .join("  ");
-  console.log(line(header));
-  for (const row of body) console.log(line(row));
-}
 
 export default async function main(): Promise<void> {
   const markdownIt = new MarkdownIt();

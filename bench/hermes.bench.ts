@@ -10,6 +10,7 @@ import { buildSync } from "esbuild";
 import ts from "typescript";
 
 import type { ModelFigures } from "./hermes/model";
+import { ms, table } from "./table";
 
 /** The VM's binary for this machine, shipped inside the package. */
 function hermesBinary(): string {
@@ -45,20 +46,6 @@ function run(command: string, args: string[]): ModelFigures[] {
   return JSON.parse(output.trim().split("\n").pop() ?? "[]") as ModelFigures[];
 }
 
-const ms = (value: number) => (value < 1 ? value.toFixed(3) : value.toFixed(2));
-
-function table(header: string[], body: string[][]): void {
-  const widths = header.map((cell, i) =>
-    Math.max(cell.length, ...body.map((row) => row[i].length)),
-  );
-  const line = (cells: string[]) =>
-    cells
-      .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
-      .join("  ");
-  console.log(line(header));
-  for (const row of body) console.log(line(row));
-}
-
 export default function main(): void {
   const folder = mkdtempSync(join(tmpdir(), "marlo-hermes-"));
   try {
@@ -79,11 +66,12 @@ export default function main(): void {
     const columns: [string, keyof ModelFigures][] = [
       ["open", "open"],
       ["write", "write"],
+      ["first write kept", "firstWrite"],
       ["keystroke", "keystroke"],
       ["keystroke, every row written", "keystrokeAfresh"],
       ["join floor", "joinFloor"],
     ];
-    console.log("Milliseconds per call (median of 5 samples of at least 100 ms)");
+    console.log("Milliseconds per call (median of 7 samples of at least 100 ms)");
     table(
       ["engine", "note", "rows", ...columns.map(([name]) => name)],
       engines.flatMap(([engine, figures]) =>
@@ -116,8 +104,10 @@ export default function main(): void {
       ]);
     }
     console.log(
-      "\nThe keystroke is one letter typed into a row in the middle and the note's Markdown; " +
-        "the join floor joins every row's text with no marker, the least any whole-note text costs.",
+      "\nwrite: every row written afresh; first write kept: the first write of a note just " +
+        "read, which keeps each row's Markdown (the first keystroke after opening pays it once); " +
+        "keystroke: one letter typed into a row in the middle, then the note's Markdown; " +
+        "join floor: every row's text joined with no marker, the least any whole-note text costs.",
     );
     for (const [bar, passed] of bars) console.log(`${passed ? "PASS" : "FAIL"}  ${bar}`);
   } finally {

@@ -17,14 +17,14 @@ const SIZES: [string, number][] = [
 ];
 
 /**
- * Milliseconds per call: the median of five samples, each as many calls as fill `sampleMs`.
+ * Milliseconds per call: the median of seven samples, each as many calls as fill `sampleMs`.
  * The engine's clock counts whole milliseconds, so a sample lasts a hundred of them at least.
  * Garbage is collected before each sample, so a sample pays for its own.
  */
 function perCall(run: () => unknown, sampleMs = 100): number {
   run();
   const samples: number[] = [];
-  for (let sample = 0; sample < 5; sample++) {
+  for (let sample = 0; sample < 7; sample++) {
     if (typeof gc === "function") gc();
     const start = Date.now();
     let calls = 0;
@@ -37,7 +37,25 @@ function perCall(run: () => unknown, sampleMs = 100): number {
     samples.push(elapsed / calls);
   }
   samples.sort((a, b) => a - b);
-  return samples[2];
+  return samples[3];
+}
+
+/**
+ * Milliseconds of the first write of a note just read, nothing of it kept yet: what the first
+ * keystroke after opening pays once. Each call needs rows of its own, read before the clock runs.
+ */
+function firstWrite(text: string, bytes: number): number {
+  const count = Math.ceil((2 * 1024 * 1024) / bytes);
+  const rounds: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    const notes = Array.from({ length: count }, () => convertToBlock(text));
+    if (typeof gc === "function") gc();
+    const start = Date.now();
+    for (const rows of notes) settle(convertToMarkdown({ rows }));
+    rounds.push((Date.now() - start) / count);
+  }
+  rounds.sort((a, b) => a - b);
+  return rounds[1];
 }
 
 export type ModelFigures = {
@@ -45,6 +63,7 @@ export type ModelFigures = {
   rows: number;
   open: number;
   write: number;
+  firstWrite: number;
   keystroke: number;
   keystrokeAfresh: number;
   joinFloor: number;
@@ -60,6 +79,7 @@ function measure(): ModelFigures[] {
       rows: rows.length,
       open: perCall(() => convertToBlock(text)),
       write: perCall(() => settle(writeEveryRow(rows))),
+      firstWrite: firstWrite(text, bytes),
       keystroke: perCall(keystroke(rows, keep)),
       keystrokeAfresh: perCall(keystroke(rows, writeEveryRow)),
       joinFloor: perCall(() => joinFloor(rows)),
