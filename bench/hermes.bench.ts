@@ -70,6 +70,7 @@ export default function main(): void {
       ["keystroke", "keystroke"],
       ["keystroke, every row written", "keystrokeAfresh"],
       ["join floor", "joinFloor"],
+      ["copy floor", "copyFloor"],
     ];
     console.log("Milliseconds per call (median of 7 samples of at least 100 ms)");
     table(
@@ -102,12 +103,19 @@ export default function main(): void {
         `hermes keystroke at 1 MB below the join floor (${overFloor.toFixed(2)}x)`,
         overFloor <= 1,
       ]);
+      const overCopy = mega.keystroke / mega.copyFloor;
+      bars.push([
+        `hermes keystroke at 1 MB within 2x the copy floor (${overCopy.toFixed(2)}x)`,
+        overCopy <= 2,
+      ]);
     }
     console.log(
       "\nwrite: every row written afresh; first write kept: the first write of a note just " +
         "read, which keeps each row's Markdown (the first keystroke after opening pays it once); " +
         "keystroke: one letter typed into a row in the middle, then the note's Markdown; " +
-        "join floor: every row's text joined with no marker, the least any whole-note text costs.",
+        "join floor: every row's text joined with no marker; copy floor: the note's Markdown " +
+        "joined from pieces of 64 KB, the fresh copy of the whole text that every write makes " +
+        "and the least a keystroke can cost while the editor hands over the whole text.",
     );
     for (const [bar, passed] of bars) console.log(`${passed ? "PASS" : "FAIL"}  ${bar}`);
   } finally {

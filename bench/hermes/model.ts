@@ -67,13 +67,22 @@ export type ModelFigures = {
   keystroke: number;
   keystrokeAfresh: number;
   joinFloor: number;
+  copyFloor: number;
 };
+
+/** The note's text in pieces of 64 KB: joined, a fresh copy of it, as every write must make. */
+function piecesOf(text: string): string[] {
+  const pieces: string[] = [];
+  for (let at = 0; at < text.length; at += 64 * KB) pieces.push(text.slice(at, at + 64 * KB));
+  return pieces;
+}
 
 function measure(): ModelFigures[] {
   return SIZES.map(([size, bytes]) => {
     const text = generateNote(bytes);
     const rows = convertToBlock(text);
     const keep = (next: typeof rows) => convertToMarkdown({ rows: next });
+    const pieces = piecesOf(writeEveryRow(rows));
     return {
       size,
       rows: rows.length,
@@ -83,6 +92,7 @@ function measure(): ModelFigures[] {
       keystroke: perCall(keystroke(rows, keep)),
       keystrokeAfresh: perCall(keystroke(rows, writeEveryRow)),
       joinFloor: perCall(() => joinFloor(rows)),
+      copyFloor: perCall(() => settle(pieces.join(""))),
     };
   });
 }

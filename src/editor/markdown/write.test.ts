@@ -231,19 +231,30 @@ describe("the Markdown kept with the rows", () => {
     return next;
   }
 
-  test("after any edits, the note is what writing every row afresh gives", () => {
-    fc.assert(
-      fc.property(note, fc.array(edit, { maxLength: 30, size: "max" }), (text, edits) => {
-        let rows = convertToBlock(text);
-        expect(write(rows)).toBe(writeEveryRow(rows));
-        for (const change of edits) {
-          rows = deepFreeze(apply(rows, change));
+  // Notes of a few chunks, many times; notes of many chunks, a few times.
+  test.each([
+    ["short notes", note, 300],
+    [
+      "long notes",
+      fc.array(line, { minLength: 400, maxLength: 1200 }).map((l) => l.join("\n")),
+      15,
+    ],
+  ])(
+    "after any edits to %s, the note is what writing every row afresh gives",
+    (_, notes, numRuns) => {
+      fc.assert(
+        fc.property(notes, fc.array(edit, { maxLength: 30, size: "max" }), (text, edits) => {
+          let rows = convertToBlock(text);
           expect(write(rows)).toBe(writeEveryRow(rows));
-        }
-      }),
-      { numRuns: 300 },
-    );
-  });
+          for (const change of edits) {
+            rows = deepFreeze(apply(rows, change));
+            expect(write(rows)).toBe(writeEveryRow(rows));
+          }
+        }),
+        { numRuns },
+      );
+    },
+  );
 
   test("a note read twice is written the same from either copy", () => {
     const text = Array.from({ length: 500 }, (_, i) => `line **${i}**`).join("\n");

@@ -266,7 +266,8 @@ export function convertToMarkdown({ rows = [] }: { rows?: readonly Row[] }): str
     at += chunk.rows.length;
     if (next === undefined && at < rows.length) next = chunkAt(rows, at);
   }
-  // Joined from a list: appended one by one, the chunks take Hermes three times as long.
+  // Joined from a list: appended one by one, the chunks take Hermes three times as long. The
+  // join itself, a fresh copy of the whole text, is most of what a keystroke costs Hermes.
   return chunks.join("\n");
 }
 
