@@ -175,11 +175,14 @@ function imageAddress(text: string, image: string | undefined): string {
   return end < 0 ? address + ")" : address.slice(0, end) + ")" + address.slice(end);
 }
 
-/** One row's own Markdown, without the line break that parts it from the row before. */
-function writeRow(row: Row): string {
+/**
+ * `before` followed by the row's own Markdown, without the line break that parts it from the
+ * row before. Written onto what comes before it, a whole note is one chain of pieces in V8.
+ */
+function writeRow(row: Row, before = ""): string {
   const { type, blocks } = row;
   // Not for a code block: its empty line would gain a blank line above the fence every save.
-  const lead = row.value === "\n" && type !== "codefull" ? "\n" : "";
+  const lead = row.value === "\n" && type !== "codefull" ? before + "\n" : before;
   if (type === "hr") return lead + "---";
   if (type === "text") return appendRuns(lead, blocks);
   if (!hasText(blocks)) return lead;
@@ -224,17 +227,12 @@ function chunkAt(rows: readonly Row[], at: number): Chunk | undefined {
 }
 
 /**
- * The Markdown of the rows from `from` up to `to`, as `write` gives it, joined by line breaks
- * into one flat string: a chunk kept as V8's chain of its pieces would be walked at every read.
+ * The kept Markdown of the rows from `from` up to `to`, joined by line breaks into one flat
+ * string: a chunk kept as V8's chain of its pieces would be walked at every read.
  */
-function joinRows(
-  rows: readonly Row[],
-  from: number,
-  to: number,
-  write: (row: Row) => string = markdownOf,
-): string {
+function joinRows(rows: readonly Row[], from: number, to: number): string {
   const pieces: string[] = new Array(to - from);
-  for (let i = from; i < to; i++) pieces[i - from] = write(rows[i]);
+  for (let i = from; i < to; i++) pieces[i - from] = markdownOf(rows[i]);
   return pieces.join("\n");
 }
 
@@ -273,5 +271,7 @@ export function convertToMarkdown({ rows = [] }: { rows?: readonly Row[] }): str
 
 /** The rows as Markdown, every row written afresh: what `convertToMarkdown` always returns. */
 export function writeEveryRow(rows: readonly Row[]): string {
-  return joinRows(rows, 0, rows.length, writeRow);
+  let markdown = "";
+  for (let i = 0; i < rows.length; i++) markdown = writeRow(rows[i], i > 0 ? markdown + "\n" : "");
+  return markdown;
 }
