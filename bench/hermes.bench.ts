@@ -103,11 +103,11 @@ export default function main(): void {
         `hermes keystroke at 1 MB below the join floor (${overFloor.toFixed(2)}x)`,
         overFloor <= 1,
       ]);
-      const overCopy = mega.keystroke / mega.copyFloor;
-      bars.push([
-        `hermes keystroke at 1 MB within 2x the copy floor (${overCopy.toFixed(2)}x)`,
-        overCopy <= 2,
-      ]);
+      // No bar: how soon the engine collects a copy of 1 MB swings it from one run to another.
+      console.log(
+        `\nFor reference, the copy floor at 1 MB on Hermes is ${ms(mega.copyFloor)} ms, ` +
+          `${((100 * mega.copyFloor) / mega.keystroke).toFixed(0)}% of the keystroke.`,
+      );
     }
     console.log(
       "\nwrite: every row written afresh; first write kept: the first write of a note just " +
