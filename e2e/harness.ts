@@ -19,6 +19,8 @@ export type AppOptions = {
   permissions?: string[];
   /** Names this window in a failed flow's screenshot, where one flow opens several. */
   label?: string;
+  /** A touch screen, as on a phone, for flows that swipe with a finger (`touchDrag`). */
+  hasTouch?: boolean;
 };
 
 const SEEDED_FLAG = "marlo-e2e-seeded";
@@ -55,6 +57,7 @@ async function newContext(options: AppOptions, blocked: string[]): Promise<Brows
     colorScheme: options.colorScheme ?? "light",
     serviceWorkers: "block",
     permissions: options.permissions ?? [],
+    hasTouch: options.hasTouch ?? false,
   });
   // Nothing but the local server: every other request fails as it would offline.
   await context.route("**/*", (route) => {

@@ -1,0 +1,46 @@
+// The browser: the swipe row runs on the animation library, about as much script again as the
+// rest of the list, which the first cards do not need. It is fetched once the page has drawn
+// them and is idle; until it arrives, each row is its card alone.
+import { useEffect, useState } from "react";
+
+import type { SwipeRowComponent } from "./SwipeRow";
+import type { UseSwipeRow } from "./useSwipeRow.types";
+
+// After the first cards are drawn, and then when the page has nothing else to do.
+const AFTER_START_MS = 300;
+const IDLE_AT_MOST_MS = 1000;
+
+let loading: Promise<SwipeRowComponent> | undefined;
+let loaded: SwipeRowComponent | null = null;
+
+function loadSwipeRow(): Promise<SwipeRowComponent> {
+  loading ??= import("./SwipeRow").then(({ SwipeRow }) => (loaded = SwipeRow));
+  return loading;
+}
+
+export const useSwipeRow = (() => {
+  const [swipeRow, setSwipeRow] = useState(() => loaded);
+  useEffect(() => {
+    if (swipeRow) return;
+    let live = true;
+    let idle: number | undefined;
+    const start = setTimeout(() => {
+      idle = requestIdleCallback(
+        () => {
+          loadSwipeRow().then(
+            (row) => live && setSwipeRow(() => row),
+            // Without it the rows stay plain cards; the next list to open tries again.
+            () => (loading = undefined),
+          );
+        },
+        { timeout: IDLE_AT_MOST_MS },
+      );
+    }, AFTER_START_MS);
+    return () => {
+      live = false;
+      clearTimeout(start);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [swipeRow]);
+  return swipeRow;
+}) satisfies UseSwipeRow;
