@@ -8,9 +8,11 @@ import { lexer } from "marked";
 
 // The converters themselves, not the editor's door, which also offers the screen controls.
 import { convertToBlock, convertToMarkdown } from "../src/editor/markdown";
+import { writeEveryRow } from "../src/editor/markdown/write";
 import type { Row } from "../src/editor/model";
-import { updateBlocks } from "../src/editor/operations";
 import { generateNote } from "./generatedNote";
+import { joinFloor, keystroke, settle } from "./keystroke";
+import { ms, table } from "./table";
 
 const KB = 1024;
 const SIZES: [string, number][] = [
@@ -103,28 +105,6 @@ function measure(run: () => unknown, options: { samples?: number; sampleMs?: num
   return median(sampleTogether({ run }, options).get("run") ?? []);
 }
 
-/** A written note is used whole, so joined strings are flattened inside the timing. */
-function settle(text: string): number {
-  return text.charCodeAt(text.length >> 1);
-}
-
-/** One keystroke: a letter typed in the middle of a row in the middle, then the whole note. */
-function keystroke(rows: Row[]): () => number {
-  let index = Math.floor(rows.length / 2);
-  while (rows[index].blocks.length < 2 && index < rows.length - 1) index++;
-  let typed = 0;
-  return () => {
-    const row = rows[index];
-    const at = row.value.length >> 1;
-    const letter = typed++ % 2 === 0 ? "x" : "y";
-    const text = row.value.slice(0, at) + letter + row.value.slice(at);
-    const changed = updateBlocks({ row, text, activeStyles: [] });
-    const next = rows.slice();
-    next[index] = changed;
-    return settle(convertToMarkdown({ rows: next }));
-  };
-}
-
 /**
  * Every run's text, rows joined by line breaks, and no marker at all: what the writer cannot do
  * without, since it must visit every run, so the distance from the floor that is no choice of
@@ -142,27 +122,14 @@ function joinRuns(rows: Row[]): string {
 
 const COLUMNS = [
   "convertToBlock",
-  "convertToMarkdown",
+  "write afresh",
   "keystroke",
+  "keystroke afresh",
   "markdown-it parse",
   "marked lexer",
   "join floor",
   "runs joined",
 ];
-
-const ms = (value: number) => (value < 1 ? value.toFixed(3) : value.toFixed(2));
-
-function table(header: string[], body: string[][]): void {
-  const widths = header.map((cell, i) =>
-    Math.max(cell.length, ...body.map((row) => row[i].length)),
-  );
-  const line = (cells: string[]) =>
-    cells
-      .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
-      .join("  ");
-  console.log(line(header));
-  for (const row of body) console.log(line(row));
-}
 
 export default async function main(): Promise<void> {
   const markdownIt = new MarkdownIt();
@@ -174,11 +141,14 @@ export default async function main(): Promise<void> {
     rowCounts.push(rows.length);
     const timed: Record<string, () => unknown> = {
       convertToBlock: () => convertToBlock(text),
-      convertToMarkdown: () => settle(convertToMarkdown({ rows })),
-      keystroke: keystroke(rows),
+      // The first write of a note, nothing kept yet.
+      "write afresh": () => settle(writeEveryRow(rows)),
+      keystroke: keystroke(rows, (next) => convertToMarkdown({ rows: next })),
+      // A keystroke as it was before each row's Markdown was kept with it.
+      "keystroke afresh": keystroke(rows, writeEveryRow),
       "markdown-it parse": () => markdownIt.parse(text, {}),
       "marked lexer": () => lexer(text),
-      "join floor": () => settle(rows.map((row) => row.value).join("\n")),
+      "join floor": () => joinFloor(rows),
       "runs joined": () => settle(joinRuns(rows)),
     };
     for (const [name, run] of Object.entries(timed)) runs[`${name} ${label}`] = run;
@@ -199,11 +169,11 @@ export default async function main(): Promise<void> {
   const hostile = hostileNotes().map(([name, text]) => {
     const read = measure(() => convertToBlock(text), { samples: 5, sampleMs: 20 });
     const rows = convertToBlock(text);
-    const write = measure(() => settle(convertToMarkdown({ rows })), { samples: 5, sampleMs: 20 });
+    const write = measure(() => settle(writeEveryRow(rows)), { samples: 5, sampleMs: 20 });
     return { name, read, write };
   });
   table(
-    ["input", "convertToBlock", "convertToMarkdown"],
+    ["input", "convertToBlock", "write afresh"],
     hostile.map(({ name, read, write }) => [name, ms(read), ms(write)]),
   );
 
@@ -212,12 +182,19 @@ export default async function main(): Promise<void> {
   const keystroke1m = get("keystroke 1 MB");
   bars.push([`keystroke at 100 KB at most 1 ms (${ms(keystroke100)} ms)`, keystroke100 <= 1]);
   bars.push([`keystroke at 1 MB at most 10 ms (${ms(keystroke1m)} ms)`, keystroke1m <= 10]);
+  // Before and after: the keystroke that wrote every row, and the one that writes its own row
+  // and joins the rest, each against the join floor of the same samples.
+  const before = ratio("keystroke afresh 1 MB", "join floor 1 MB");
+  const after = ratio("keystroke 1 MB", "join floor 1 MB");
+  bars.push([
+    `keystroke at 1 MB at least 4x cheaper than writing every row (${before.toFixed(2)}x the ` +
+      `join floor before, ${after.toFixed(2)}x now: ${(before / after).toFixed(2)}x)`,
+    before / after >= 4,
+  ]);
+  bars.push([`keystroke at 1 MB below the join floor (${after.toFixed(2)}x)`, after <= 1]);
   for (const [label] of SIZES) {
-    const over = ratio(`convertToMarkdown ${label}`, `join floor ${label}`);
-    bars.push([
-      `convertToMarkdown ${label} within 3x the join floor (${over.toFixed(2)}x)`,
-      over <= 3,
-    ]);
+    const over = ratio(`write afresh ${label}`, `join floor ${label}`);
+    bars.push([`write afresh ${label} within 3x the join floor (${over.toFixed(2)}x)`, over <= 3]);
   }
   for (const [label] of SIZES) {
     const speedup = ratio(`markdown-it parse ${label}`, `convertToBlock ${label}`);
@@ -226,7 +203,9 @@ export default async function main(): Promise<void> {
       speedup >= 4,
     ]);
   }
-  for (const name of ["convertToBlock", "convertToMarkdown", "keystroke"]) {
+  // A keystroke no longer grows with the note as the whole-note work does: its join floor
+  // stands in the bar above.
+  for (const name of ["convertToBlock", "write afresh"]) {
     const growth = ratio(`${name} 1 MB`, `${name} 100 KB`);
     bars.push([`${name} 1 MB over 100 KB at most 12x (${growth.toFixed(2)}x)`, growth <= 12]);
   }

@@ -176,23 +176,106 @@ describe("attachStylesToSelectedText", () => {
     expect(runs(restyle(row, start, end, newStyles))).toEqual(expected);
   });
 
-  test("restyling part of a link keeps the address on the parts that stay links", () => {
-    const row = rowOf([plain("see "), link("the map", "maps/x")]);
-    expect(restyle(row, 4, 7, ["bold"])).toEqual([
-      plain("see "),
-      bold("the"),
-      link(" map", "maps/x"),
-    ]);
-    expect(restyle(row, 4, 7, ["link", "bold"])[1]).toEqual({
-      text: "the",
-      styles: ["link", "bold"],
-      url: "maps/x",
-    });
-  });
+  const boldLink = (text: string, url: string): Block => ({ text, styles: ["bold", "link"], url });
+  // «see » plain, «the map» a link, « here» plain, «and » plain, «docs» another link.
+  const links = rowOf([
+    plain("see "),
+    link("the map", "maps/x"),
+    plain(" here and "),
+    link("docs", "d/y"),
+  ]);
 
-  test("two neighbouring links of equal styles merge with the later address", () => {
-    const row = rowOf([link("a", "first"), plain("b"), link("c", "second")]);
-    expect(restyle(row, 1, 2, ["link"])).toEqual([link("abc", "second")]);
+  test.each<[string, Row, number, number, StyleType[], Block[]]>([
+    [
+      "bold over part of a link keeps the address on every part",
+      links,
+      4,
+      7,
+      ["bold"],
+      [
+        plain("see "),
+        boldLink("the", "maps/x"),
+        link(" map", "maps/x"),
+        plain(" here and "),
+        link("docs", "d/y"),
+      ],
+    ],
+    [
+      "bold over text and a link keeps the link",
+      links,
+      0,
+      11,
+      ["bold"],
+      [bold("see "), boldLink("the map", "maps/x"), plain(" here and "), link("docs", "d/y")],
+    ],
+    [
+      "italic over two links keeps both addresses",
+      links,
+      4,
+      25,
+      ["italic"],
+      [
+        plain("see "),
+        { text: "the map", styles: ["italic", "link"], url: "maps/x" },
+        { text: " here and ", styles: ["italic"] },
+        { text: "docs", styles: ["italic", "link"], url: "d/y" },
+      ],
+    ],
+    [
+      "inline code over a link keeps it a link",
+      links,
+      4,
+      11,
+      ["code"],
+      [
+        plain("see "),
+        { text: "the map", styles: ["code", "link"], url: "maps/x" },
+        plain(" here and "),
+        link("docs", "d/y"),
+      ],
+    ],
+    [
+      "the link button on a link takes the link off",
+      links,
+      4,
+      11,
+      [],
+      [plain("see the map here and "), link("docs", "d/y")],
+    ],
+    [
+      "the link button on a bold link leaves it bold",
+      rowOf([boldLink("a", "u"), plain(" b")]),
+      0,
+      1,
+      ["bold"],
+      [bold("a"), plain(" b")],
+    ],
+    [
+      "bold turned off on a bold link leaves the link",
+      rowOf([boldLink("a", "u"), plain(" b")]),
+      0,
+      1,
+      ["link"],
+      [link("a", "u"), plain(" b")],
+    ],
+    [
+      "the link button on two links with a blank between takes both off",
+      rowOf([link("a", "u"), plain(" "), link("b", "v")]),
+      0,
+      3,
+      [],
+      [plain("a b")],
+    ],
+    [
+      "a stretch made a link joins the link beside it, which has the address",
+      rowOf([link("a", "first"), plain("b"), link("c", "second")]),
+      1,
+      2,
+      ["link"],
+      [link("ab", "first"), link("c", "second")],
+    ],
+  ])("%s", (_, row, start, end, newStyles, expected) => {
+    expect(restyle(row, start, end, newStyles)).toEqual(expected);
   });
 
   test("a reversed selection is read the right way round", () => {
@@ -293,10 +376,19 @@ describe("mergeBlocks", () => {
 
   test.each<[string, boolean, Block[]]>([
     ["a restyle joins links under the later address", false, [link("ab", "y")]],
-    ["typing keeps links of other addresses apart", true, [link("a", "x"), link("b", "y")]],
+    ["links of other addresses stay apart", true, [link("a", "x"), link("b", "y")]],
   ])("%s", (_, keepAddresses, expected) => {
     const blocks = deepFreeze([link("a", "x"), link("b", "y")]);
     expect(mergeBlocks({ blocks, keepAddresses })).toEqual(expected);
+  });
+
+  test("a link without an address joins its neighbour and takes its address", () => {
+    const blocks = deepFreeze<Block[]>([
+      { text: "a", styles: ["link"] },
+      link("b", "y"),
+      link("c", "y"),
+    ]);
+    expect(mergeBlocks({ blocks })).toEqual([link("abc", "y")]);
   });
 });
 
@@ -398,6 +490,42 @@ describe("properties", () => {
             .join(""),
         ).toBe(row.value);
       }),
+    );
+  });
+
+  test("a style turned on over any stretch keeps every link's address", () => {
+    const url = fc.constantFrom("u", "v");
+    // Runs without the toggled style, which the toolbar then turns on rather than off.
+    const styles = fc.array(fc.constantFrom<StyleType>("link", "underline"), { maxLength: 2 });
+    const run = fc.record(
+      { text: fc.constantFrom("a", "bc", " ", "d e"), styles, url },
+      { requiredKeys: ["text", "styles"] },
+    );
+    // Addresses only on links, as every operation keeps them.
+    const linkRow = fc
+      .array(run, { maxLength: 5 })
+      .map((blocks) =>
+        rowOf(
+          blocks.map(({ url: address, ...block }) =>
+            block.styles.includes("link") && address !== undefined
+              ? { ...block, url: address }
+              : block,
+          ),
+        ),
+      );
+    const toggled = fc.constantFrom<StyleType>("bold", "italic", "strikethrough", "code");
+    fc.assert(
+      fc.property(linkRow, anySelection, toggled, (row, selection, style) => {
+        deepFreeze(row);
+        const { blocks } = attachStylesToSelectedText({ row, selection, newStyles: [style] });
+        const addresses = (list: readonly Block[]) =>
+          list.flatMap((block) => Array.from(block.text, () => block.url ?? null));
+        const after = addresses(blocks);
+        // A link without an address that comes to touch one may take it; none is lost or moved.
+        const kept = addresses(row.blocks).map((address, i) => address ?? after[i]);
+        expect(after).toEqual(kept);
+      }),
+      { numRuns: 1000 },
     );
   });
 

@@ -96,13 +96,13 @@ function piece(source: Block, text: string, styles: readonly StyleType[]): Block
 
 /**
  * Joins neighbouring runs whose style lists hold the same styles; the joined run takes the later
- * run's fields. A restyle that makes two links neighbours joins them under the later address;
- * with `keepAddresses`, runs of different addresses stay apart, so typing never moves text from
- * one link to another.
+ * run's fields. Two links of different addresses stay apart, so neither a restyle nor typing
+ * moves text from one address to another; a link without an address joins its neighbour and
+ * takes that address. Without `keepAddresses` the later address wins.
  */
 export function mergeBlocks({
   blocks,
-  keepAddresses = false,
+  keepAddresses = true,
 }: {
   blocks: readonly Block[];
   keepAddresses?: boolean;
@@ -112,15 +112,41 @@ export function mergeBlocks({
     const previous = merged[merged.length - 1];
     if (
       previous !== undefined &&
-      (!keepAddresses || previous.url === block.url) &&
+      (!keepAddresses ||
+        previous.url === undefined ||
+        block.url === undefined ||
+        previous.url === block.url) &&
       sameStyles(previous.styles, block.styles)
     ) {
-      merged[merged.length - 1] = { ...block, text: previous.text + block.text };
+      const joined: Block = { ...block, text: previous.text + block.text };
+      if (joined.url === undefined && previous.url !== undefined) joined.url = previous.url;
+      merged[merged.length - 1] = joined;
     } else {
       merged.push(block);
     }
   }
   return merged;
+}
+
+/**
+ * Whether a restyle takes the link off the selected links. The toolbar's link button, pressed
+ * on a stretch of links, asks for the styles that stretch shares without "link"; any other
+ * change (bold, italic, strikethrough or code turned on or off) keeps every link a link with its
+ * address. Runs of one blank do not count, as the toolbar does not count them either.
+ */
+function takesLinkOff(selected: readonly Block[], newStyles: readonly StyleType[]): boolean {
+  if (newStyles.includes(STYLE_TYPES.LINK)) return false;
+  const counted = selected.filter(({ text }) => text !== "" && text !== " ");
+  if (counted.length === 0) return false;
+  if (!counted.every(({ styles }) => styles.includes(STYLE_TYPES.LINK))) return false;
+  const shared = counted[0].styles.filter(
+    (style) => style !== STYLE_TYPES.LINK && counted.every(({ styles }) => styles.includes(style)),
+  );
+  // As sets: the toolbar's list may hold a style twice.
+  return (
+    shared.every((style) => newStyles.includes(style)) &&
+    newStyles.every((style) => shared.includes(style))
+  );
 }
 
 /** Gives the selected stretch exactly `newStyles`; the rest of the row keeps its runs. */
@@ -144,23 +170,27 @@ export function attachStylesToSelectedText({
   const { startBlock, endBlock } = getSelectedBlocks({ row, selection: ordered });
   const first = startBlock.blockIndex;
   const last = endBlock.blockIndex;
+  // Each run from the start run to the end run, with the stretch of it that is selected.
+  const runs = row.blocks.slice(first, last + 1).map((block, i, all) => ({
+    block,
+    from: i === 0 ? startBlock.pointerAt : 0,
+    to: i === all.length - 1 ? endBlock.pointerAt : block.text.length,
+  }));
+  const linkOff = takesLinkOff(
+    runs.map(({ block, from, to }) => ({ ...block, text: block.text.slice(from, to) })),
+    newStyles,
+  );
+  // Every other change keeps a link a link, with its address.
+  const stylesFor = (block: Block): readonly StyleType[] =>
+    !linkOff && block.styles.includes(STYLE_TYPES.LINK) && !newStyles.includes(STYLE_TYPES.LINK)
+      ? [...newStyles, STYLE_TYPES.LINK]
+      : newStyles;
   const pieces: Block[] = [];
-  for (let i = first; i <= last && i < row.blocks.length; i++) {
-    const block = row.blocks[i];
+  for (const { block, from, to } of runs) {
     const { text, styles } = block;
-    if (i === first && i === last) {
-      pieces.push(piece(block, text.slice(0, startBlock.pointerAt), styles));
-      pieces.push(piece(block, text.slice(startBlock.pointerAt, endBlock.pointerAt), newStyles));
-      pieces.push(piece(block, text.slice(endBlock.pointerAt), styles));
-    } else if (i === first) {
-      pieces.push(piece(block, text.slice(0, startBlock.pointerAt), styles));
-      pieces.push(piece(block, text.slice(startBlock.pointerAt), newStyles));
-    } else if (i === last) {
-      pieces.push(piece(block, text.slice(0, endBlock.pointerAt), newStyles));
-      pieces.push(piece(block, text.slice(endBlock.pointerAt), styles));
-    } else {
-      pieces.push(piece(block, text, newStyles));
-    }
+    pieces.push(piece(block, text.slice(0, from), styles));
+    pieces.push(piece(block, text.slice(from, to), stylesFor(block)));
+    pieces.push(piece(block, text.slice(to), styles));
   }
   const blocks = [...row.blocks.slice(0, first), ...pieces, ...row.blocks.slice(last + 1)].filter(
     (block) => block.text !== "",

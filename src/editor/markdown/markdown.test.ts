@@ -46,9 +46,9 @@ describe("a worked example", () => {
       },
       {
         type: "todos",
-        value: "book the ~~train~~ bus",
+        value: "book the train bus",
         isCompleted: true,
-        blocks: [plain("book the ~~train~~ bus")],
+        blocks: [plain("book the "), styled("train", "strikethrough"), plain(" bus")],
       },
       { type: "blockquote", value: "leave early", blocks: [plain("leave early")] },
       { type: "hr", value: "---", blocks: [plain("---")] },
@@ -69,12 +69,18 @@ describe("a worked example", () => {
     expect(resave(note)).toBe(note);
   });
 
-  test("a word made bold in a to-do is written with the row's marker once, and read literally", () => {
+  test("a word made bold in a to-do is written with the row's marker once, and read back bold", () => {
     const rows = read(note);
-    rows[3] = { ...rows[3], blocks: [plain("book the ~~train~~ "), styled("bus", "bold")] };
+    const blocks = [
+      plain("book the "),
+      styled("train", "strikethrough"),
+      plain(" "),
+      styled("bus", "bold"),
+    ];
+    rows[3] = { ...rows[3], blocks };
     const written = write(rows).split("\n")[3];
     expect(written).toBe("- [x] book the ~~train~~ **bus**");
-    expect(read(written)[0].blocks).toEqual([plain("book the ~~train~~ **bus**")]);
+    expect(read(written)[0].blocks).toEqual(blocks);
   });
 
   test("every read makes new ids", () => {
@@ -163,17 +169,27 @@ describe("properties", () => {
     ["an empty link", "[]()"],
     ["an empty link between words", "a []() b"],
     ["an empty picture", "![]()"],
+    // As "***x***" reads as a bold x between two stars, so does the link, address and all.
+    ["a bold and italic link", "***[x](u)***"],
+    ["a bold and struck link", "~~**[x](u)**~~"],
+    ["a picture with a caption after it", "![](pic.png) big"],
+    ["a code block holding backticks", "a\n```\nb```c\n```"],
   ])("%s is saved as typed", (_, text) => {
     expect(resave(text)).toBe(text);
   });
 
+  // The address stays the address, and what follows the ")" stays after it.
   test.each([
-    ["![](a)b)c", "ab)c"],
-    ['![](a "q")b) c', "a b) c"],
-    ['![](a"b)', 'a"b'],
-  ])("an image line %j keeps its text %j from the first save on", (line, text) => {
-    const saved = resave(line);
-    expect([read(saved)[0].value, resave(saved)]).toEqual([text, saved]);
+    ["![](pic.png) big", "![](pic.png) big"],
+    ["![t](a b.png) *c*", "![t](a b.png) *c*"],
+    ["![](a)b)c", "![](a)b)c"],
+    ['![](a "q")b) c', "![](a) b) c"],
+    ['![](a"b)', '![](a"b)'],
+    ["![]( a ) b ", "![](a)  b"],
+    ["![]() x", "![]()x"],
+  ])("an image line %j is saved as %j and stays so", (line, saved) => {
+    expect([resave(line), resave(saved)]).toEqual([saved, saved]);
+    expect(read(saved)[0].image).toBe(read(line)[0].image);
   });
 
   const word = fc.string({ unit: fc.constantFrom(..."abcdefgh"), minLength: 1, maxLength: 5 });
@@ -197,20 +213,23 @@ describe("properties", () => {
       return style === "link" ? { text, styles, url } : { text, styles };
     });
 
-  const textRow = fc
+  const styledRuns = fc
     .tuple(
       fc.option(between),
       fc.array(fc.tuple(styledRun, between), { maxLength: 4 }),
       fc.option(styledRun),
     )
-    .map(([lead, pairs, last]) => {
-      const blocks = [
-        ...(lead === null ? [] : [plain(lead)]),
-        ...pairs.flatMap(([run, after]) => [run, plain(after)]),
-        ...(last === null ? [] : [last]),
-      ];
-      return row("text", blocks.length === 0 ? [plain("")] : blocks);
-    });
+    .map(([lead, pairs, last]) => [
+      ...(lead === null ? [] : [plain(lead)]),
+      ...pairs.flatMap(([run, after]) => [run, plain(after)]),
+      ...(last === null ? [] : [last]),
+    ]);
+  const textRow = styledRuns.map((blocks) =>
+    row("text", blocks.length === 0 ? [plain("")] : blocks),
+  );
+  // Headings, quotations and to-dos hold styled runs as paragraphs do; with no text at all they
+  // would read back as an empty paragraph.
+  const lineRuns = styledRuns.filter((blocks) => blocks.some(({ text }) => text !== ""));
   const simpleRow = fc
     .tuple(
       fc.constantFrom<Row["type"]>(
@@ -222,20 +241,36 @@ describe("properties", () => {
         "heading6",
         "blockquote",
       ),
-      words,
+      lineRuns,
     )
-    .map(([type, text]) => row(type, [plain(text)]));
+    .map(([type, blocks]) => row(type, blocks));
   const todoRow = fc
-    .tuple(words, fc.boolean())
-    .map(([text, ticked]) => row("todos", [plain(text)], ticked ? { isCompleted: true } : {}));
+    .tuple(lineRuns, fc.boolean())
+    .map(([blocks, ticked]) => row("todos", blocks, ticked ? { isCompleted: true } : {}));
+  // What follows the picture's ")" on its line stays in the row's text, after the address.
   const imageRow = fc
-    .tuple(address, fc.option(words))
-    .map(([src, title]) =>
-      row("image", [plain(src)], title === null ? { image: src } : { image: src, title }),
+    .tuple(address, fc.option(words), fc.option(words))
+    .map(([src, title, after]) =>
+      row(
+        "image",
+        [plain(after === null ? src : `${src} ${after}`)],
+        title === null ? { image: src } : { image: src, title },
+      ),
     );
   const codeRow = fc
     .tuple(
-      fc.array(fc.oneof(words, fc.constant("")), { minLength: 1, maxLength: 4 }),
+      // Backticks inside a line are code too; only a line that begins with them ends the block.
+      fc.array(
+        fc.oneof(
+          words,
+          fc.constant(""),
+          words.map((text) => `${text}\`\`\`${text}`),
+        ),
+        {
+          minLength: 1,
+          maxLength: 4,
+        },
+      ),
       fc.option(word),
     )
     .map(([lines, language]) => {

@@ -56,7 +56,30 @@ describe("reading", () => {
     ["a heading marker without text", "# ", [["text", [plain("# ")]]]],
     ["heading 3", "### x", [["heading3", [plain("x")]]]],
     ["heading 6", "###### x", [["heading6", [plain("x")]]]],
-    ["a quote keeps its markers", "> **a**", [["blockquote", [plain("**a**")]]]],
+    ["a quote reads its styles", "> **a** b", [["blockquote", [styled("a", "bold"), plain(" b")]]]],
+    [
+      "a to-do reads its styles",
+      "- [x] book the **bus**",
+      [["todos", [plain("book the "), styled("bus", "bold")]]],
+    ],
+    [
+      "a heading reads its styles and links",
+      "## a ~~b~~ [c](u)",
+      [
+        [
+          "heading2",
+          [
+            plain("a "),
+            styled("b", "strikethrough"),
+            plain(" "),
+            { ...styled("c", "link"), url: "u" },
+          ],
+        ],
+      ],
+    ],
+    // As in a paragraph: an unpaired marker stays literal.
+    ["a to-do keeps an unpaired marker", "- [ ] 2 * 3", [["todos", [plain("2 * 3")]]]],
+    ["a picture line reads no styles", "![](a) **b**", [["image", [plain("a **b**")]]]],
     ["an unclosed marker stays literal", "**a and `b", [["text", [plain("**a and `b")]]]],
     [
       "a link without text shows its address",
@@ -109,8 +132,14 @@ describe("reading", () => {
       "a\n```js x\ny\n```\nb",
       [{ value: "a" }, { value: " x\ny", languageType: "js" }, { value: "b" }],
     ],
-    ["a\n``` js\n```x```y\n```", [{ value: "a" }, { value: "xy", languageType: "js" }]],
-    ["a\n```\nx\n```yb", [{ value: "a" }, { value: "x" }, { value: "b" }]],
+    // Backticks inside the code are kept.
+    ["a\n``` js\n```x```y\n```", [{ value: "a" }, { value: "```x```y", languageType: "js" }]],
+    ["```\na```b\n```", [{ value: "" }, { value: "a```b" }]],
+    // What follows a closing fence on its line starts the next line.
+    ["a\n```\nx\n```yb", [{ value: "a" }, { value: "x" }, { value: "yb" }]],
+    ["```\nx\n```Z\nw", [{ value: "" }, { value: "x" }, { value: "Z" }, { value: "w" }]],
+    // A carriage return ends the fence's line as a line break does.
+    ["```\r\nx\r\n```\r\ny", [{ value: "" }, { value: "\r\nx\r" }, { value: "" }, { value: "y" }]],
     // Backticks inside a line open no block.
     ["ab```\nx\n```", [{ value: "ab```" }, { value: "x" }, { value: "```" }]],
     ["ab\n```\nx\n```", [{ value: "ab" }, { type: "codefull", value: "x" }]],

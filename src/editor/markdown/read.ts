@@ -23,7 +23,8 @@ const LANGUAGE_PATTERN = /^```[^\S\n]?(\w+)/;
 
 function codeRow(fenced: string): Row {
   const language = LANGUAGE_PATTERN.exec(fenced);
-  let code = fenced.slice(language === null ? 3 : language[0].length).replace(/```/g, "");
+  // Backticks inside the code are the user's: only the closing fence goes.
+  let code = fenced.slice(language === null ? 3 : language[0].length, -3);
   if (code.startsWith("\n")) code = code.slice(1);
   if (code.endsWith("\n")) code = code.slice(0, -1);
   const row: Row = {
@@ -36,10 +37,14 @@ function codeRow(fenced: string): Row {
   return row;
 }
 
+/** A carriage return counts, so that a note with Windows line ends reads as it always has. */
+const isLineEnd = (code: number) => code === 0x0a || code === 0x0d;
+
 /**
  * Walks the text as its code fences cut it: each stretch of Markdown by its offsets, then the
- * code block after it. The character just before an opening fence and the one just after a
- * closing fence are dropped. A text without a fence is one stretch, even when empty.
+ * code block after it. The line break just before an opening fence and the one just after a
+ * closing fence are dropped; anything else after a closing fence starts the next stretch. A text
+ * without a fence is one stretch, even when empty.
  */
 export function walkCodeFences(
   text: string,
@@ -50,7 +55,7 @@ export function walkCodeFences(
   for (let fence = CODE_FENCE_RULE.find(text, 0); fence !== null;) {
     onMarkdown(rest, Math.max(rest, fence.start - 1));
     onCode(codeRow(text.slice(fence.start, fence.end)));
-    rest = fence.end + 1;
+    rest = isLineEnd(text.charCodeAt(fence.end)) ? fence.end + 1 : fence.end;
     fence = CODE_FENCE_RULE.find(text, rest);
   }
   if (rest === 0 || rest < text.length) onMarkdown(rest, text.length);
@@ -78,13 +83,18 @@ function claimLine(line: string): { rule: LineRule; found: LineMatch } | undefin
   return undefined;
 }
 
-/** The row with this id as the rule makes it from what it takes. */
+/**
+ * The row with this id as the rule makes it from what it takes. Headings, quotations and to-dos
+ * read their text for inline styles as paragraphs do, so a word styled in them comes back styled.
+ */
 function claimedRow(id: string, { rule, found }: { rule: LineRule; found: LineMatch }): Row {
+  const { text } = found;
+  const blocks = rule.readsInline ? readInline(text) : undefined;
   const claimed: Row = {
     id,
     type: rule.type,
-    value: found.text,
-    blocks: [{ text: found.text, styles: [] }],
+    value: blocks === undefined ? text : getRowValueFromBlocks({ row: { blocks } }),
+    blocks: blocks ?? [{ text, styles: [] }],
   };
   if (found.isCompleted === true) claimed.isCompleted = true;
   if (found.image !== undefined) claimed.image = found.image;
@@ -137,6 +147,17 @@ export function applyInlineRule({
   return result;
 }
 
+/** The runs that the inline rules cut `text` into, or nothing when no rule can match it. */
+function readInline(text: string): Block[] | undefined {
+  let blocks: Block[] | undefined;
+  // Every run is a part of `text`, so a rule that cannot match it cannot match any run.
+  for (const rule of INLINE_RULES) {
+    if (rule.mayMatch(text))
+      blocks = applyInlineRule({ rule, blocks: blocks ?? [{ text, styles: [] }] });
+  }
+  return blocks;
+}
+
 function readLine(line: string): Row {
   // Every line that a line rule claims begins with one of "#", ">", "-" and "!".
   const lead = line.charCodeAt(0);
@@ -145,12 +166,7 @@ function readLine(line: string): Row {
     if (claim !== undefined) return claimedRow(generateId(), claim);
   }
   const text = lead === 0x2a && line.charCodeAt(1) === 0x20 ? "- " + line.slice(2) : line;
-  let blocks: Block[] | undefined;
-  // Every run is a part of `text`, so a rule that cannot match it cannot match any run.
-  for (const rule of INLINE_RULES) {
-    if (rule.mayMatch(text))
-      blocks = applyInlineRule({ rule, blocks: blocks ?? [{ text, styles: [] }] });
-  }
+  const blocks = readInline(text);
   if (blocks === undefined)
     return { id: generateId(), type: ROW_TYPES.TEXT, value: text, blocks: [{ text, styles: [] }] };
   // Built whole rather than filled in: every text row then shares one shape.

@@ -13,6 +13,8 @@ export type LineRule = {
   /** The first character every line the rule claims begins with. */
   lead: string;
   match: (line: string) => LineMatch | null;
+  /** The text it takes is read for inline styles, as a paragraph's is. */
+  readsInline: boolean;
 };
 
 /** One match of an inline rule: where it lies in the run's text and the text it takes. */
@@ -37,11 +39,18 @@ export type CodeFenceRule = {
 export const CODE_FENCE_RULE: CodeFenceRule = { type: CODEFULL_ROW_TYPE, find: findCodeFence };
 
 // "." is read as any character, so a carriage return inside a line does not cut its text short.
-function patternLineRule(key: string, type: RowType, lead: string, pattern: RegExp): LineRule {
+function patternLineRule(
+  key: string,
+  type: RowType,
+  lead: string,
+  pattern: RegExp,
+  readsInline: boolean,
+): LineRule {
   return {
     key,
     type,
     lead,
+    readsInline,
     match(line) {
       const found = pattern.exec(line);
       return found === null ? null : { text: found[1] };
@@ -55,6 +64,7 @@ const headingRule = (level: 1 | 2 | 3 | 4 | 5 | 6): LineRule =>
     ROW_TYPES[`HEADING${level}`],
     "#",
     new RegExp(`^[#]{${level}}\\s(.+)`, "s"),
+    true,
   );
 
 const TODO_PATTERN = /^-\s\[(?:x|X|\s){0,1}\]\s(.+)/s;
@@ -67,11 +77,12 @@ export const LINE_RULES: readonly LineRule[] = [
   headingRule(3),
   headingRule(2),
   headingRule(1),
-  patternLineRule("BLOCKQUOTE", ROW_TYPES.BLOCKQUOTE, ">", /^>\s(.+)/s),
+  patternLineRule("BLOCKQUOTE", ROW_TYPES.BLOCKQUOTE, ">", /^>\s(.+)/s, true),
   {
     key: "TODOS",
     type: ROW_TYPES.TODOS,
     lead: "-",
+    readsInline: true,
     match(line) {
       const found = TODO_PATTERN.exec(line);
       if (found === null) return null;
@@ -82,6 +93,7 @@ export const LINE_RULES: readonly LineRule[] = [
     key: "IMAGE",
     type: ROW_TYPES.IMAGE,
     lead: "!",
+    readsInline: false,
     match(line) {
       const found = matchImage(line);
       if (found === null) return null;
@@ -94,7 +106,7 @@ export const LINE_RULES: readonly LineRule[] = [
       return image;
     },
   },
-  patternLineRule("HR", ROW_TYPES.HR, "-", /^(-{3,})$/),
+  patternLineRule("HR", ROW_TYPES.HR, "-", /^(-{3,})$/, false),
 ];
 
 function patternInlineRule(

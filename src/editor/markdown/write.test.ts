@@ -1,6 +1,10 @@
+import * as fc from "fast-check";
+
+import { deepFreeze } from "../../../test/arbitraries";
 import type { Block, Row, StyleType } from "../model";
+import { attachStylesToSelectedText, splitRow, updateBlocks } from "../operations";
 import { convertToBlock } from "./read";
-import { convertToMarkdown } from "./write";
+import { convertToMarkdown, writeEveryRow } from "./write";
 
 const write = (rows: Row[]) => convertToMarkdown({ rows });
 const resave = (text: string) => write(convertToBlock(text));
@@ -41,6 +45,29 @@ describe("writing", () => {
       "[x](a*b)",
     ],
     ["a link without address", styled("x", "link"), "[x]()"],
+    // A link keeps its address whatever else the run has: its emphasis goes around it.
+    [
+      "a link, bold and italic",
+      { ...styled("x", "bold", "italic", "link"), url: "u" },
+      "***[x](u)***",
+    ],
+    [
+      "a link with all three emphases",
+      { ...styled("x", "link", "strikethrough", "italic", "bold"), url: "u" },
+      "~~***[x](u)***~~",
+    ],
+    ["a link and code", { ...styled("x", "code", "link"), url: "u" }, "[x](u)"],
+    ["a link, code and bold", { ...styled("x", "code", "link", "bold"), url: "u" }, "**[x](u)**"],
+    [
+      "a link, bold and underline",
+      { ...styled("x", "link", "underline", "bold"), url: "u" },
+      "**[x](u)**",
+    ],
+    [
+      "a link whose text holds a tilde, and strikethrough and bold",
+      { ...styled("a~b", "link", "strikethrough", "bold"), url: "u" },
+      "[a~b](u)",
+    ],
     ["bold and underline", styled("x", "bold", "underline"), "x"],
     ["underline", styled("x", "underline"), "x"],
     ["blanks around a styled run shrink to one", styled("  two  ", "bold"), " **two** "],
@@ -75,7 +102,17 @@ describe("writing", () => {
     ],
     ["code without language", row("codefull", [plain("a")]), "```\na\n```"],
     [
-      "an image writes its text as the address",
+      "an image writes what follows its address after the parenthesis",
+      row("image", [plain("pic.png big")], { image: "pic.png" }),
+      "![](pic.png) big",
+    ],
+    [
+      "an image whose address holds a blank",
+      row("image", [plain(" a b.png c ")], { image: "a b.png", title: "t" }),
+      "![t](a b.png) c",
+    ],
+    [
+      "an image whose text no longer begins with its address writes its text as the address",
       row("image", [plain(" p.png big ")], { image: "q.png", title: "t" }),
       "![t](p.png big)",
     ],
@@ -124,4 +161,108 @@ describe("notes that used to grow at every save", () => {
       expect([resave(saved), resave(resave(saved))]).toEqual([saved, saved]);
     },
   );
+});
+
+describe("the Markdown kept with the rows", () => {
+  const line = fc.oneof(
+    fc.string({ unit: fc.constantFrom(..."ab *_~`[]()#>-!"), maxLength: 12 }),
+    fc.constantFrom("# a", "- [ ] b **c**", "> q", "![](p) x", "---", "```js\nx\n```", ""),
+  );
+  // Long enough to be kept in several chunks.
+  const note = fc
+    .array(line, { minLength: 1, maxLength: 300, size: "max" })
+    .map((lines) => lines.join("\n"));
+  const style = fc.constantFrom<StyleType>("bold", "italic", "strikethrough", "code", "link");
+  const edit = fc.record({
+    kind: fc.constantFrom("type", "restyle", "split", "insert", "remove", "retype", "tick", "copy"),
+    at: fc.nat(),
+    offset: fc.nat(20),
+    length: fc.nat(5),
+    text: fc.string({ unit: fc.constantFrom(..."xy *`\n"), maxLength: 3 }),
+    style,
+  });
+  type Edit = typeof edit extends fc.Arbitrary<infer T> ? T : never;
+
+  /** One edit as the editor makes it: a new list, the changed rows new, the rest as they were. */
+  function apply(rows: readonly Row[], change: Edit): Row[] {
+    const next = rows.slice();
+    const index = change.at % Math.max(1, rows.length);
+    const target = rows[index];
+    if (target === undefined) return [convertToBlock("new")[0]];
+    const start = Math.min(change.offset, target.value.length);
+    const selection = { start, end: Math.min(start + change.length, target.value.length) };
+    switch (change.kind) {
+      case "type": {
+        const text = target.value.slice(0, start) + change.text + target.value.slice(start);
+        next[index] = updateBlocks({ row: target, text, activeStyles: [] });
+        break;
+      }
+      case "restyle": {
+        const { blocks } = attachStylesToSelectedText({
+          row: target,
+          selection: { ...selection, id: target.id },
+          newStyles: [change.style],
+        });
+        next[index] = { ...target, blocks };
+        break;
+      }
+      case "split": {
+        const halves = splitRow({ row: target, selection: { ...selection, id: target.id } });
+        if (halves !== undefined) next.splice(index, 1, ...halves);
+        break;
+      }
+      case "insert":
+        next.splice(index, 0, ...convertToBlock(change.text));
+        break;
+      case "remove":
+        next.splice(index, change.length + 1);
+        break;
+      case "retype":
+        next[index] = { ...target, type: change.style === "code" ? "todos" : "heading2" };
+        break;
+      case "tick":
+        next[index] = { ...target, isCompleted: target.isCompleted !== true };
+        break;
+      case "copy":
+        // The same row twice: kept pieces are found by the row, never by its place.
+        next.splice(index, 0, target);
+        break;
+    }
+    return next;
+  }
+
+  // Notes of a few chunks, many times; notes of many chunks, a few times.
+  test.each([
+    ["short notes", note, 300],
+    [
+      "long notes",
+      fc.array(line, { minLength: 400, maxLength: 1200 }).map((l) => l.join("\n")),
+      15,
+    ],
+  ])(
+    "after any edits to %s, the note is what writing every row afresh gives",
+    (_, notes, numRuns) => {
+      fc.assert(
+        fc.property(notes, fc.array(edit, { maxLength: 30, size: "max" }), (text, edits) => {
+          let rows = convertToBlock(text);
+          expect(write(rows)).toBe(writeEveryRow(rows));
+          for (const change of edits) {
+            rows = deepFreeze(apply(rows, change));
+            expect(write(rows)).toBe(writeEveryRow(rows));
+          }
+        }),
+        { numRuns },
+      );
+    },
+  );
+
+  test("a note read twice is written the same from either copy", () => {
+    const text = Array.from({ length: 500 }, (_, i) => `line **${i}**`).join("\n");
+    const [first, second] = [convertToBlock(text), convertToBlock(text)];
+    expect([write(first), write(second), write(first.slice(1))]).toEqual([
+      text,
+      text,
+      text.slice(text.indexOf("\n") + 1),
+    ]);
+  });
 });

@@ -1,8 +1,9 @@
-// Writes editor rows back as Markdown, on every change of the note, so it is built for speed.
+// Writes editor rows back as Markdown, on every change of the note, so it is built for speed:
+// each row's Markdown is kept with the row, and the note is joined from kept pieces.
 import type { Block, Row, StyleType } from "../model";
 
-// The writer runs on every keystroke over the whole note, so it compares with literal type and
-// style strings rather than reading the tables through their module on every run.
+// The writer runs over every row of a note at its first write, so it compares with literal type
+// and style strings rather than reading the tables through their module on every run.
 const SPACE = 0x20;
 const BOLD = 1;
 const ITALIC = 2;
@@ -51,28 +52,29 @@ const SPACED_CLOSE = CLOSE.map((marker) => marker + " ");
 
 /** The marker pair that writes runs of these styles: an index into `OPEN`, or 0 for none. */
 function markerOf(bits: number): number {
+  // A link keeps its address whatever else the run has; its emphasis goes around it.
+  if ((bits & LINK) !== 0) return LINK;
   const emphasis = bits & (BOLD | ITALIC | STRIKE);
   // Two or three of them count whatever else the run has; one counts only alone.
   if ((emphasis & (emphasis - 1)) !== 0 || (emphasis !== 0 && bits === emphasis)) return emphasis;
-  if ((bits & CODE) !== 0) return CODE;
-  return (bits & LINK) !== 0 ? LINK : 0;
+  return (bits & CODE) !== 0 ? CODE : 0;
 }
 
 /**
- * The one emphasis, as an index into `OPEN`, that is written around a code span or link of
- * these styles, or 0. Written bare, such a run would lose its emphasis, and a literal marker
- * beside it would then pair with a neighbour's marker, a few markers lost at every save. Not
- * when the run's text or address holds the emphasis's own marker characters, which would end
- * the emphasis early when read.
+ * The emphasis, as an index into `OPEN`, that is written around a code span or link of these
+ * styles, or 0: one emphasis around code, any mix of them around a link, which is written as
+ * its text would be, with the link in place of the text. Written bare, such a run would lose its
+ * emphasis, and a literal marker beside it would then pair with a neighbour's marker, a few
+ * markers lost at every save. Not when the run's text or address holds the emphasis's own
+ * marker characters, which would end the emphasis early when read.
  */
 function emphasisAround(bits: number, marker: number, { text, url }: Block): number {
   if (marker !== CODE && marker !== LINK) return 0;
   const emphasis = bits & (BOLD | ITALIC | STRIKE);
   if (emphasis === 0) return 0;
-  const clashes =
-    emphasis === STRIKE
-      ? (value: string) => value.includes("~")
-      : (value: string) => value.includes("*") || value.includes("_");
+  const clashes = (value: string) =>
+    ((emphasis & STRIKE) !== 0 && value.includes("~")) ||
+    ((emphasis & (BOLD | ITALIC)) !== 0 && (value.includes("*") || value.includes("_")));
   return clashes(text) || (marker === LINK && url !== undefined && clashes(url)) ? 0 : emphasis;
 }
 
@@ -156,33 +158,120 @@ function appendRuns(markdown: string, blocks: readonly Block[]): string {
 }
 
 /**
- * An image row's text, trimmed, inside the parentheses and closing them. The address ends at
- * its first ")" or quote when read, so the text from there on is written after the ")": inside
- * the parentheses one ")" would move to the end of the line at every save.
+ * An image row's text, trimmed, inside the parentheses and closing them. The row's text is the
+ * address as read and then what stood after the ")" on its line: while it still begins with
+ * that address (`image`), the rest is written after the ")" again. Otherwise the address ends
+ * at its first ")" or quote, as the reader ends it, and the text from there on is written after
+ * the ")": inside the parentheses one ")" would move to the end of the line at every save.
  */
-function imageAddress(text: string): string {
+function imageAddress(text: string, image: string | undefined): string {
   const address = text.trim();
+  if (image !== undefined && address.startsWith(image)) {
+    return image + ")" + address.slice(image.length);
+  }
   const paren = address.indexOf(")");
   const quote = address.indexOf('"');
   const end = paren < 0 ? quote : quote < 0 ? paren : Math.min(paren, quote);
   return end < 0 ? address + ")" : address.slice(0, end) + ")" + address.slice(end);
 }
 
-/** The rows as Markdown. Never fails and changes nothing in the rows. */
-export function convertToMarkdown({ rows = [] }: { rows?: readonly Row[] }): string {
-  let markdown = "";
-  for (let i = 0; i < rows.length; i++) {
-    const row = rows[i];
-    const { type, blocks } = row;
-    if (i > 0) markdown += "\n";
-    // Not for a code block: its empty line would gain a blank line above the fence every save.
-    if (row.value === "\n" && type !== "codefull") markdown += "\n";
-    if (type === "hr") markdown += "---";
-    else if (type === "text") markdown = appendRuns(markdown, blocks);
-    else if (!hasText(blocks)) continue;
-    else if (type === "image") markdown += rowLead(row) + imageAddress(appendRuns("", blocks));
-    else if (type === "codefull") markdown = appendRuns(markdown + rowLead(row), blocks) + "\n```";
-    else markdown = appendRuns(markdown + rowLead(row), blocks);
+/**
+ * `before` followed by the row's own Markdown, without the line break that parts it from the
+ * row before. Written onto what comes before it, a whole note is one chain of pieces in V8.
+ */
+function writeRow(row: Row, before = ""): string {
+  const { type, blocks } = row;
+  // Not for a code block: its empty line would gain a blank line above the fence every save.
+  const lead = row.value === "\n" && type !== "codefull" ? before + "\n" : before;
+  if (type === "hr") return lead + "---";
+  if (type === "text") return appendRuns(lead, blocks);
+  if (!hasText(blocks)) return lead;
+  if (type === "image")
+    return lead + rowLead(row) + imageAddress(appendRuns("", blocks), row.image);
+  if (type === "codefull") return appendRuns(lead + rowLead(row), blocks) + "\n```";
+  return appendRuns(lead + rowLead(row), blocks);
+}
+
+// Rows are immutable records: an edit replaces the row, so a row's Markdown can be kept with it.
+const rowMarkdown = new WeakMap<Row, string>();
+
+function markdownOf(row: Row): string {
+  let markdown = rowMarkdown.get(row);
+  if (markdown === undefined) {
+    markdown = writeRow(row);
+    rowMarkdown.set(row, markdown);
   }
+  return markdown;
+}
+
+/** Rows in a row of the list, joined once and kept under their first row. */
+type Chunk = { rows: readonly Row[]; markdown: string };
+
+/**
+ * Some 300 chunks in a note of 1 MB: a keystroke rejoins its row's chunk, a few kilobytes, and
+ * then the chunks, rather than all the rows' pieces.
+ */
+const CHUNK_ROWS = 64;
+const chunkFrom = new WeakMap<Row, Chunk>();
+
+/** The kept chunk that the rows from `at` on begin with, if one is. */
+function chunkAt(rows: readonly Row[], at: number): Chunk | undefined {
+  const chunk = chunkFrom.get(rows[at]);
+  if (chunk === undefined) return undefined;
+  // Every row is compared on every write, so the loop is kept to its bones.
+  const kept = chunk.rows;
+  const count = kept.length;
+  if (at + count > rows.length) return undefined;
+  for (let i = 1; i < count; i++) if (kept[i] !== rows[at + i]) return undefined;
+  return chunk;
+}
+
+/**
+ * The kept Markdown of the rows from `from` up to `to`, joined by line breaks into one flat
+ * string: a chunk kept as V8's chain of its pieces would be walked at every read.
+ */
+function joinRows(rows: readonly Row[], from: number, to: number): string {
+  const pieces: string[] = new Array(to - from);
+  for (let i = from; i < to; i++) pieces[i - from] = markdownOf(rows[i]);
+  return pieces.join("\n");
+}
+
+/**
+ * The rows as Markdown. Never fails and changes nothing in the rows. Only rows not written
+ * before are written; the result is always that of `writeEveryRow`.
+ */
+export function convertToMarkdown({ rows = [] }: { rows?: readonly Row[] }): string {
+  if (rows.length <= CHUNK_ROWS) return joinRows(rows, 0, rows.length);
+  const chunks: string[] = [];
+  let next = chunkAt(rows, 0);
+  for (let at = 0; at < rows.length;) {
+    let chunk = next;
+    if (chunk === undefined) {
+      // A new chunk runs up to the next kept one, so the chunks after an edit are kept.
+      let end = at + 1;
+      next = undefined;
+      while (end < rows.length && end - at < CHUNK_ROWS) {
+        next = chunkAt(rows, end);
+        if (next !== undefined) break;
+        end++;
+      }
+      chunk = { rows: rows.slice(at, end), markdown: joinRows(rows, at, end) };
+      chunkFrom.set(rows[at], chunk);
+    } else {
+      next = undefined;
+    }
+    chunks.push(chunk.markdown);
+    at += chunk.rows.length;
+    if (next === undefined && at < rows.length) next = chunkAt(rows, at);
+  }
+  // Joined from a list: appended one by one, the chunks take Hermes three times as long. The
+  // join itself, a fresh copy of the whole text, is most of what a keystroke costs Hermes.
+  return chunks.join("\n");
+}
+
+/** The rows as Markdown, every row written afresh: what `convertToMarkdown` always returns. */
+export function writeEveryRow(rows: readonly Row[]): string {
+  let markdown = "";
+  for (let i = 0; i < rows.length; i++) markdown = writeRow(rows[i], i > 0 ? markdown + "\n" : "");
   return markdown;
 }
