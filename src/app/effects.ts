@@ -1,9 +1,15 @@
 // The storage writes an applied action causes.
 // Decided from the two states, so the reducer stays pure and this can be tested on its own.
-import type { Action, ActionType, DarkMode, GlobalState, NoteItem } from "./types";
+import type { Action, ActionType, DarkMode, GlobalState, NoteItem, PendingDelete } from "./types";
 
 export type Effect =
-  | { kind: "storeNotes"; items: NoteItem[]; notesDirty: string[]; notesDeleted: string[] }
+  | {
+      kind: "storeNotes";
+      items: NoteItem[];
+      notesDirty: string[];
+      notesDeleted: string[];
+      deletedAt: Record<string, PendingDelete>;
+    }
   | { kind: "storeDarkMode"; darkMode: DarkMode };
 
 /** Actions that write the note keys whenever they change one of the lists. */
@@ -19,7 +25,9 @@ const NOTE_WRITERS: ReadonlySet<ActionType> = new Set<ActionType>([
   "pin",
   "pushed",
   "keepCloudVersion",
+  "cloudConflict",
   "deleteAcknowledged",
+  "deleteRefused",
 ]);
 
 function writesNotes(prev: GlobalState, next: GlobalState, action: Action): boolean {
@@ -38,6 +46,6 @@ function writesNotes(prev: GlobalState, next: GlobalState, action: Action): bool
 export function effectsOf(prev: GlobalState, next: GlobalState, action: Action): Effect[] {
   if (action.type === "darkMode") return [{ kind: "storeDarkMode", darkMode: next.darkMode }];
   if (!writesNotes(prev, next, action)) return [];
-  const { items, notesDirty, notesDeleted } = next;
-  return [{ kind: "storeNotes", items, notesDirty, notesDeleted }];
+  const { items, notesDirty, notesDeleted, deletedAt } = next;
+  return [{ kind: "storeNotes", items, notesDirty, notesDeleted, deletedAt }];
 }

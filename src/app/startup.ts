@@ -6,6 +6,7 @@ import { normalizeNote } from "./normalizeNote";
 import {
   DARK_MODE_KEY,
   NOTE_DRAFT_KEY,
+  NOTES_DELETED_AT_KEY,
   NOTES_DELETED_KEY,
   NOTES_DIRTY_KEY,
   NOTES_KEY,
@@ -13,7 +14,7 @@ import {
 } from "./storage";
 import { showError, showSuccess } from "./toast";
 import { separateDuplicateIds } from "./uniqueNoteIds";
-import type { DarkMode, Dispatch, NoteItem } from "./types";
+import type { DarkMode, Dispatch, NoteItem, PendingDelete } from "./types";
 
 const DARK_MODES: readonly string[] = ["", "light", "dark"];
 
@@ -124,7 +125,34 @@ async function readIds(key: string): Promise<string[] | null> {
   return null;
 }
 
-type Lists = { notesDirty: string[]; notesDeleted: string[]; renamed: number };
+/**
+ * When and in which account each pending delete was made. An entry that cannot be read is
+ * left out: its delete then removes only a note without a time, so nothing newer is lost.
+ */
+async function readDeletedAt(): Promise<Record<string, PendingDelete>> {
+  const stored = await read(NOTES_DELETED_AT_KEY);
+  if (!stored.ok || stored.text === null) return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored.text);
+  } catch {
+    return {};
+  }
+  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return {};
+  return Object.fromEntries(
+    Object.entries(parsed as Record<string, unknown>).filter(([, entry]) => {
+      const { time, uid } = (entry ?? {}) as Partial<Record<keyof PendingDelete, unknown>>;
+      return typeof time === "number" && Number.isFinite(time) && typeof uid === "string";
+    }),
+  ) as Record<string, PendingDelete>;
+}
+
+type Lists = {
+  notesDirty: string[];
+  notesDeleted: string[];
+  deletedAt: Record<string, PendingDelete>;
+  renamed: number;
+};
 
 /** The id lists beside the loaded notes, with every shared id made unique. */
 async function readLists(items: NoteItem[]): Promise<Lists & { items: NoteItem[] }> {
@@ -133,9 +161,10 @@ async function readLists(items: NoteItem[]): Promise<Lists & { items: NoteItem[]
   if (storedDirty === null) showError(UNREADABLE_DIRTY_MESSAGE);
   const notesDeleted = await readIds(NOTES_DELETED_KEY);
   if (notesDeleted === null) showError(UNREADABLE_DELETED_MESSAGE);
+  const deletedAt = await readDeletedAt();
   const unique = separateDuplicateIds(items, storedDirty ?? items.map((note) => note.id));
   if (unique.renamed > 0) showError(DUPLICATE_IDS_MESSAGE);
-  return { ...unique, notesDeleted: notesDeleted ?? [] };
+  return { ...unique, notesDeleted: notesDeleted ?? [], deletedAt };
 }
 
 /**
@@ -170,7 +199,7 @@ export async function runStartup(dispatch: Dispatch): Promise<void> {
   }
   // Without a list of notes there is nothing to mark.
   const lists = loaded.noList
-    ? { items: [], notesDirty: [], notesDeleted: [], renamed: 0 }
+    ? { items: [], notesDirty: [], notesDeleted: [], deletedAt: {}, renamed: 0 }
     : await readLists(loaded.items);
   dispatch({ type: "init" });
   dispatch({
@@ -179,6 +208,7 @@ export async function runStartup(dispatch: Dispatch): Promise<void> {
       items: lists.items,
       notesDirty: lists.notesDirty,
       notesDeleted: lists.notesDeleted,
+      deletedAt: lists.deletedAt,
       // New ids must be stored at once: read again, the copies would get other ones.
       mended: lists.renamed > 0,
       keepStoredNotes: loaded.keepStoredNotes,

@@ -4,13 +4,18 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import type { NoteDraft } from "./draft";
-import type { DarkMode, NoteItem } from "./types";
+import type { DarkMode, NoteItem, PendingDelete } from "./types";
 
 export const NOTES_KEY = "notes";
 export const NOTES_DIRTY_KEY = "notesDirty";
 export const DARK_MODE_KEY = "darkMode";
 /** Ids of notes deleted here whose cloud delete is not yet acknowledged. */
 export const NOTES_DELETED_KEY = "notesDeleted";
+/**
+ * Beside "notesDeleted", which stays a plain list of ids for older versions of the app: when,
+ * and in which account, each of those notes was deleted, by id.
+ */
+export const NOTES_DELETED_AT_KEY = "notesDeletedAt";
 /** The open note's unsaved changes, while the user edits (see draft.ts). */
 export const NOTE_DRAFT_KEY = "noteDraft";
 
@@ -40,9 +45,11 @@ export function storeData(
   items: NoteItem[],
   notesDirty: string[],
   notesDeleted: string[],
+  deletedAt: Record<string, PendingDelete> = {},
 ): Promise<void> {
   const entries: [string, string][] = [
     [NOTES_DELETED_KEY, JSON.stringify(notesDeleted)],
+    [NOTES_DELETED_AT_KEY, JSON.stringify(deletedAt)],
     [NOTES_DIRTY_KEY, JSON.stringify(notesDirty)],
   ];
   return enqueue(async () => {

@@ -18,7 +18,7 @@ type StoreRuntime = {
 function runEffect(effect: Effect): void {
   switch (effect.kind) {
     case "storeNotes":
-      void storeData(effect.items, effect.notesDirty, effect.notesDeleted);
+      void storeData(effect.items, effect.notesDirty, effect.notesDeleted, effect.deletedAt);
       return;
     case "storeDarkMode":
       void persistDarkMode(effect.darkMode);

@@ -11,6 +11,12 @@ export type NoteItem = {
   tags?: string[];
   /** Milliseconds since the epoch of the last edit; may be missing. */
   lastUpdatedTime?: number;
+  /**
+   * The `lastUpdatedTime` of the cloud version this text was edited from: here, the version
+   * the note was last in step with; in a cloud document, the version the write started from.
+   * Missing on a note that never was in the cloud.
+   */
+  baseTime?: number;
   lock: boolean;
   /** The password while a locked note is opened in this run, else "". Never stored. */
   password: string;
@@ -37,6 +43,9 @@ export type DarkMode = "" | "light" | "dark";
 
 export type CommandType = "" | "request" | "response";
 export type CommandName = "" | "newNote" | "delete" | "save" | "saveWithoutQuit";
+
+/** A delete waiting for the cloud: it removes only a version no newer than `time`. */
+export type PendingDelete = { time: number; uid: string };
 
 /** The user's cloud profile document. */
 export type Profile = { limitNotes?: number };
@@ -68,6 +77,8 @@ export type GlobalState = {
   notesDirty: string[];
   /** Ids of notes deleted here while signed in whose cloud delete is not yet acknowledged. */
   notesDeleted: string[];
+  /** When, and in which account, each pending delete was made; ids kept from before lack one. */
+  deletedAt: Record<string, PendingDelete>;
   /**
    * The stored notes could not be read in this run: nothing is written over them, so that
    * the next start can try again.
@@ -113,6 +124,7 @@ export type Action =
         items: NoteItem[];
         notesDirty: string[];
         notesDeleted?: string[];
+        deletedAt?: Record<string, PendingDelete>;
         /** Start-up mended the lists (ids made unique): write them back at once. */
         mended?: boolean;
         /** Start-up could not read the stored notes: write nothing over them in this run. */
@@ -132,8 +144,15 @@ export type Action =
    * replaces the local note unless that changed since the push.
    */
   | { type: "keepCloudVersion"; message: { pushed: NoteItem; cloud: NoteItem } }
+  /**
+   * A push of `pushed` met a version `cloud` that its edit never saw: the cloud wrote nothing,
+   * and both texts are to be kept.
+   */
+  | { type: "cloudConflict"; message: { pushed: NoteItem; cloud: NoteItem } }
   /** The cloud acknowledged the delete of a note deleted here. */
-  | { type: "deleteAcknowledged"; message: { id: string } };
+  | { type: "deleteAcknowledged"; message: { id: string } }
+  /** The cloud kept a version newer than a delete made here: the note comes back. */
+  | { type: "deleteRefused"; message: { id: string; cloud: NoteItem } };
 
 export type ActionType = Action["type"];
 export type Dispatch = (action: Action) => void;
