@@ -1,4 +1,4 @@
-import fc from "fast-check";
+import * as fc from "fast-check";
 
 import { MAX_FILENAME_LENGTH } from "./constants";
 import { freeTitle } from "./freeTitle";

@@ -165,8 +165,12 @@ export function reducer(state: GlobalState, action: Action): GlobalState {
     case "resetLocalSync":
       return { ...state, askLocalSync: false };
     case "loadAll": {
-      const { notesDirty, notesDeleted = [], deletedAt = {}, keepStoredNotes = false } =
-        action.message;
+      const {
+        notesDirty,
+        notesDeleted = [],
+        deletedAt = {},
+        keepStoredNotes = false,
+      } = action.message;
       const items = action.message.items.slice();
       const deleted = uniqueIds(notesDeleted);
       return {

@@ -68,7 +68,7 @@ describe("Store", () => {
     });
     expect(screen.getByTestId("count")).toHaveTextContent("2 b");
     expect(multiSet.mock.calls.map(([pairs]) => pairs.map(([key]) => key))).toEqual([
-      ["notesDeleted", "notesDirty", "notes"],
+      ["notesDeleted", "notesDeletedAt", "notesDirty", "notes"],
     ]);
     expect(JSON.parse((await AsyncStorage.getItem("notesDirty")) ?? "")).toEqual(["b"]);
   });
