@@ -47,6 +47,15 @@ function keptPassword(local: NoteItem, received: NoteItem): string {
   return checkPassword(received.value, local.password) ? local.password : "";
 }
 
+/**
+ * Whether the note was changed here since the cloud version it is in step with. Every edit
+ * sets its time to now; marks without an edit (a password given, for one) leave it.
+ */
+function editedSinceBase(note: NoteItem): boolean {
+  const time = timeOf(note);
+  return note.baseTime === undefined || time === undefined || time > note.baseTime;
+}
+
 /** A cloud version as held here: in step with that very version. */
 function inStep(received: NoteItem): NoteItem {
   const note = { ...received };
@@ -185,7 +194,12 @@ export function receiveModified(state: GlobalState, received: NoteItem): GlobalS
     const taken = replaceNote(state, { ...inStep(received), password: "" });
     return settleTitles({ ...taken, notesDirty: removeId(state.notesDirty, local.id) }, local.id);
   }
-  if (state.notesDirty.includes(local.id)) return receiveOverEdit(state, local, received);
+  if (state.notesDirty.includes(local.id)) {
+    if (editedSinceBase(local)) return receiveOverEdit(state, local, received);
+    // Marked without an edit: nothing here to keep.
+    const unmarked = { ...state, notesDirty: removeId(state.notesDirty, local.id) };
+    return receiveModified(unmarked, received);
+  }
   const receivedTime = timeOf(received);
   const localTime = timeOf(local);
   if (local.baseTime === undefined || receivedTime === undefined) {
@@ -209,6 +223,13 @@ export function receiveModified(state: GlobalState, received: NoteItem): GlobalS
   return told(take(withCopy, local, received), keptAsCopy(local.filename, "your", copy));
 }
 
+/** The same change made on two devices, at other times (a rename both made alike). */
+function sameChange(a: NoteItem, b: NoteItem): boolean {
+  const shown = (note: NoteItem) =>
+    JSON.stringify([note.filename, note.value, note.lock, note.pin ?? false, note.tags ?? []]);
+  return shown(a) === shown(b);
+}
+
 /** A cloud report of a note edited here whose edit has not reached the cloud yet. */
 function receiveOverEdit(state: GlobalState, local: NoteItem, received: NoteItem): GlobalState {
   const receivedTime = timeOf(received);
@@ -225,7 +246,7 @@ function receiveOverEdit(state: GlobalState, local: NoteItem, received: NoteItem
     // No word at stake: the newer change wins.
     const older =
       receivedTime === undefined || (localTime !== undefined && receivedTime < localTime);
-    if (older) return told(state, ignored(received));
+    if (older) return sameChange(local, received) ? state : told(state, ignored(received));
     const taken = take(state, local, received);
     return { ...taken, notesDirty: removeId(taken.notesDirty, local.id) };
   }
@@ -291,6 +312,8 @@ export function resolveConflict(
   const local = findNote(state, pushed.id);
   // Changed since: its own push meets the cloud's version again.
   if (!local || !sameDocument(local, pushed)) return state;
+  // Marked without an edit since its version: there is no second text to keep.
+  if (!editedSinceBase(local)) return keepCloudVersion(state, pushed, cloud);
   const cloudTime = timeOf(cloud);
   const localTime = timeOf(local);
   const mineNewer = localTime !== undefined && (cloudTime === undefined || localTime > cloudTime);
