@@ -133,3 +133,25 @@ describe("an acknowledged push", () => {
     expect(next.notesDirty).toEqual(marks);
   });
 });
+
+describe("a note marked for the cloud without an edit (a password given here)", () => {
+  const opened = makeNote({
+    value: "encrypt==old",
+    lock: true,
+    lastUpdatedTime: 1000,
+    baseTime: 1000,
+  });
+  const relocked = makeNote({ value: "encrypt==new", lock: true, lastUpdatedTime: 2000 });
+
+  test.each<[string, Action]>([
+    ["reported by the cloud", { type: "updateNoteCloud", message: relocked }],
+    ["met by its push", { type: "cloudConflict", message: { pushed: opened, cloud: relocked } }],
+  ])("takes the cloud's version when %s, and makes no copy", (_, action) => {
+    const next = run(stateWith([opened], { notesDirty: ["_a"] }), action);
+    expect(next.items).toEqual([
+      expect.objectContaining({ value: "encrypt==new", baseTime: 2000 }),
+    ]);
+    expect(next.notesDirty).toEqual([]);
+    expect(next.errorMessage).toBeUndefined();
+  });
+});

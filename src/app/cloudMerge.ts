@@ -326,12 +326,7 @@ export function resolveConflict(
   const copyId = conflictCopyId(local.id, localTime);
   const existing = findNote(state, copyId);
   const [withCopy, copy] = existing ? [state, existing] : addCopy(state, local, copyId);
-  const taken = replaceNote(withCopy, { ...inStep(cloud), password: keptPassword(local, cloud) });
-  const settled = settleTitles(
-    { ...taken, notesDirty: removeId(taken.notesDirty, local.id) },
-    local.id,
-  );
-  return told(settled, keptAsCopy(local.filename, "your", copy));
+  return told(keepCloudVersion(withCopy, pushed, cloud), keptAsCopy(local.filename, "your", copy));
 }
 
 /** The cloud refused the delete of `id` for its newer version `cloud`: the note comes back. */

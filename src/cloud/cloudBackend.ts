@@ -82,25 +82,30 @@ export function notConfiguredError(): CloudError {
 
 export const KEPT_CLOUD_VERSION = "cloud/kept-cloud-version";
 
-/** The cloud kept its own version of a note instead of the one written: `cloud` holds it. */
-export class CloudKeptError extends CloudError {
+/** A write or delete the cloud did not carry out for the version it holds: `cloud`. */
+class CloudVersionError extends CloudError {
   readonly cloud: unknown;
-  constructor(cloud: unknown) {
-    super(KEPT_CLOUD_VERSION, "The cloud holds a newer version of this note.");
-    this.name = "CloudKeptError";
+  constructor(code: string, message: string, cloud: unknown) {
+    super(code, message);
     this.cloud = cloud;
+  }
+}
+
+/** The cloud kept its own version of a note instead of the one written: `cloud` holds it. */
+export class CloudKeptError extends CloudVersionError {
+  constructor(cloud: unknown) {
+    super(KEPT_CLOUD_VERSION, "The cloud holds a newer version of this note.", cloud);
+    this.name = "CloudKeptError";
   }
 }
 
 export const CLOUD_CONFLICT = "cloud/conflict";
 
 /** The cloud holds a version the written edit never saw: `cloud` holds it, nothing was written. */
-export class CloudConflictError extends CloudError {
-  readonly cloud: unknown;
+export class CloudConflictError extends CloudVersionError {
   constructor(cloud: unknown) {
-    super(CLOUD_CONFLICT, "The cloud holds another version of this note.");
+    super(CLOUD_CONFLICT, "The cloud holds another version of this note.", cloud);
     this.name = "CloudConflictError";
-    this.cloud = cloud;
   }
 }
 
