@@ -46,7 +46,8 @@ function Root() {
     void runStartup(dispatch);
   }, [fontsReady, dispatch]);
 
-  // Until the font is there, the loading screen's black without its text.
+  // The cloud writer runs from the start; until the font is there, the screen is the loading
+  // screen's black without its text.
   return (
     <CloudWriter>
       {fontsReady ? (

@@ -40,8 +40,9 @@ async function sharedNote({ a, b }: Devices, title: string, text: string): Promi
   await back(b);
 }
 
+/** Each note's title and text, by title. */
 const pairs = (notes: { filename: string; value: string }[]) =>
-  notes.map(({ filename, value }) => [filename, value]).sort();
+  notes.map(({ filename, value }) => [filename, value]).sort(([x], [y]) => x.localeCompare(y));
 
 describe("two phones that changed the same notes offline", () => {
   test.each(ORDERS)(

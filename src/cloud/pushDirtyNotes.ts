@@ -1,8 +1,8 @@
 // One tick of the push timer, the one path by which notes reach the cloud: writes the notes
-// marked in `notesDirty` and sends the deletes still pending for the signed-in account. A mark goes only when the cloud has acknowledged the write (and the note did
-// not change meanwhile), so a write that fails, or never comes back, is tried again by a later
-// tick or after a restart. A refusal for good is told once and not retried until the note
-// changes.
+// marked in `notesDirty` and sends the deletes still pending for the signed-in account. A mark
+// goes only when the cloud has acknowledged the write (and the note did not change meanwhile),
+// so a write that fails, or never comes back, is tried again by a later tick or after a restart.
+// A refusal for good is told once and not retried until the note changes.
 import { sameDocument } from "../app";
 import type { Dispatch, GlobalState, NoteItem } from "../app";
 import type { CloudBackend } from "./cloudBackend";
