@@ -78,15 +78,9 @@ describe("two phones that changed the same notes offline", () => {
           await timeUntil(edited, "A's edit in the cloud again");
         }
         const notes = await expectAllEqual(devices, uid);
-        expect(pairs(notes)).toEqual(
-          pairs([
-            {
-              filename: WELCOME,
-              value: notes.find((note) => note.filename === WELCOME)?.value ?? "",
-            },
-            { filename: "Trip", value: "tickets and a hotel" },
-          ]),
-        );
+        expect(pairs(notes.filter((note) => note.filename !== WELCOME))).toEqual([
+          ["Trip", "tickets and a hotel"],
+        ]);
         await timeUntil(() => cardShows(b, "Trip", "tickets and a hotel"), "the edit on B's list");
         expect([await storedDirty(a), await storedDirty(b)]).toEqual([[], []]);
       });
