@@ -102,9 +102,18 @@ function settleTitles(state: GlobalState, id: string): GlobalState {
   );
 }
 
-/** Adds a note the list does not have yet. */
+/** Adds a note the list does not have yet; a conflict copy made elsewhere is told. */
 function addReceived(state: GlobalState, received: NoteItem): GlobalState {
-  return settleTitles(replaceNote(state, { ...inStep(received), password: "" }), received.id);
+  const added = settleTitles(
+    replaceNote(state, { ...inStep(received), password: "" }),
+    received.id,
+  );
+  const time = timeOf(received);
+  const original = state.items.find((note) => conflictCopyId(note.id, time) === received.id);
+  const copy = findNote(added, received.id);
+  if (!original || !copy) return added;
+  const whose = sameText(original, received) ? "your" : "that";
+  return told(added, keptAsCopy(original.filename, whose, copy));
 }
 
 /** Takes the cloud's version of `local`, which keeps its time, so its place in the list. */
