@@ -147,7 +147,17 @@ describe("two phones that changed the same notes offline", () => {
       const second = first === a ? b : a;
       await backOnline(first, async () => (await cloudNoteTitled(uid, "Ideas")) !== undefined);
       await backOnline(second);
+      // Both phones say what was renamed, each as it hears of the other's note.
+      const told = Promise.all(
+        [a, b].map((page) =>
+          expectShown(
+            byText(page, /^'Ideas' from another device has the same title as a note here: /),
+            TOLD_MS,
+          ),
+        ),
+      );
       const notes = await expectAllEqual(devices, uid);
+      await told;
       const ideas = notes.filter((note) => note.filename !== WELCOME);
       expect(pairs(ideas).map(([title]) => title)).toEqual(["Ideas", "Ideas (2)"]);
       expect(
@@ -155,13 +165,6 @@ describe("two phones that changed the same notes offline", () => {
           .map(([, text]) => text)
           .sort(),
       ).toEqual(["from A", "from B"]);
-      // Both phones say what was renamed.
-      for (const page of [a, b]) {
-        await expectShown(
-          byText(page, /^'Ideas' from another device has the same title as a note here: /),
-          TOLD_MS,
-        );
-      }
     });
   });
 });
