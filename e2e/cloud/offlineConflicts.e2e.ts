@@ -147,8 +147,8 @@ describe("two phones that changed the same notes offline", () => {
       const second = first === a ? b : a;
       await backOnline(first, async () => (await cloudNoteTitled(uid, "Ideas")) !== undefined);
       await backOnline(second);
-      // Both phones say what was renamed, each as it hears of the other's note.
-      const told = Promise.all(
+      // The phone that renamed a note says so (the other may only ever see the new title).
+      const told = Promise.any(
         [a, b].map((page) =>
           expectShown(
             byText(page, /^'Ideas' from another device has the same title as a note here: /),
