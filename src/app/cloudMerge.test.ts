@@ -155,21 +155,3 @@ describe("a note marked for the cloud without an edit (a password given here)", 
     expect(next.errorMessage).toBeUndefined();
   });
 });
-
-describe("a conflict copy made on another device", () => {
-  const mine = makeNote({ value: "mine", lastUpdatedTime: 3000, baseTime: 3000 });
-  test.each<[string, string, string]>([
-    ["of the version there", "theirs", "that"],
-    ["of the version here", "mine", "your"],
-  ])("is named when it arrives, %s", (_, value, whose) => {
-    const copy = makeNote({
-      id: conflictCopyId("_a", 2000),
-      filename: "A (2)",
-      value,
-      lastUpdatedTime: 2000,
-    });
-    const next = run(stateWith([mine]), { type: "addNoteCloud", message: copy });
-    expect(next.items).toHaveLength(2);
-    expect(next.errorMessage).toBe(keptAs(whose, "A (2)"));
-  });
-});

@@ -102,18 +102,9 @@ function settleTitles(state: GlobalState, id: string): GlobalState {
   );
 }
 
-/** Adds a note the list does not have yet; a conflict copy made elsewhere is told. */
+/** Adds a note the list does not have yet. */
 function addReceived(state: GlobalState, received: NoteItem): GlobalState {
-  const added = settleTitles(
-    replaceNote(state, { ...inStep(received), password: "" }),
-    received.id,
-  );
-  const time = timeOf(received);
-  const original = state.items.find((note) => conflictCopyId(note.id, time) === received.id);
-  const copy = findNote(added, received.id);
-  if (!original || !copy) return added;
-  const whose = sameText(original, received) ? "your" : "that";
-  return told(added, keptAsCopy(original.filename, whose, copy));
+  return settleTitles(replaceNote(state, { ...inStep(received), password: "" }), received.id);
 }
 
 /** Takes the cloud's version of `local`, which keeps its time, so its place in the list. */
