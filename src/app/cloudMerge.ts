@@ -287,14 +287,20 @@ export function acknowledgePush(state: GlobalState, id: string, pushed?: NoteIte
   return notesDirty === state.notesDirty && rebased === state ? state : { ...rebased, notesDirty };
 }
 
+/** The note of `pushed` as it is here, when it has not changed since that push. */
+function unchangedSincePush(state: GlobalState, pushed: NoteItem): NoteItem | undefined {
+  const local = findNote(state, pushed.id);
+  return local && sameDocument(local, pushed) ? local : undefined;
+}
+
 /** The cloud kept its own version `cloud` instead of `pushed`: no text was at stake. */
 export function keepCloudVersion(
   state: GlobalState,
   pushed: NoteItem,
   cloud: NoteItem,
 ): GlobalState {
-  const local = findNote(state, pushed.id);
-  if (!local || !sameDocument(local, pushed)) return state;
+  const local = unchangedSincePush(state, pushed);
+  if (!local) return state;
   const taken = replaceNote(state, { ...inStep(cloud), password: keptPassword(local, cloud) });
   return settleTitles({ ...taken, notesDirty: removeId(state.notesDirty, local.id) }, local.id);
 }
@@ -309,9 +315,9 @@ export function resolveConflict(
   pushed: NoteItem,
   cloud: NoteItem,
 ): GlobalState {
-  const local = findNote(state, pushed.id);
   // Changed since: its own push meets the cloud's version again.
-  if (!local || !sameDocument(local, pushed)) return state;
+  const local = unchangedSincePush(state, pushed);
+  if (!local) return state;
   // Marked without an edit since its version: there is no second text to keep.
   if (!editedSinceBase(local)) return keepCloudVersion(state, pushed, cloud);
   const cloudTime = timeOf(cloud);
