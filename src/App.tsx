@@ -1,15 +1,22 @@
 // The app root: a boundary for render crashes, the store, the system's colour scheme, then the
 // navigation with the current palette, the popup-menu host, the action-sheet host and the toast
-// host. Starts the start-up sequence and the push timer, follows the other tabs of a browser and
-// tells when storage refuses the notes.
+// host. Starts the start-up sequence and the cloud writer with its push timer, follows the other
+// tabs of a browser and tells when storage refuses the notes.
 import { ActionSheetProvider } from "@expo/react-native-action-sheet";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { MenuProvider } from "react-native-popup-menu";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { runStartup, Store, useLocalStoreStatus, useOtherTabs, useStore } from "./app";
-import { usePushTimer } from "./cloud";
+import {
+  type DarkMode,
+  runStartup,
+  Store,
+  useLocalStoreStatus,
+  useOtherTabs,
+  useStore,
+} from "./app";
+import { CloudWriter } from "./cloud";
 import { ErrorBoundary, GestureRoot, ToastHost } from "./components";
 import { AppNavigationContainer, Navigation, USE_NATIVE_DRIVER } from "./screens";
 import {
@@ -46,16 +53,26 @@ function Root() {
     started.current = true;
     void runStartup(dispatch);
   }, [fontsReady, dispatch]);
-  usePushTimer();
   useOtherTabs();
   useLocalStoreStatus();
 
-  // Until the font is there, the loading screen's black without its text.
-  if (!fontsReady) return <View style={styles.waiting} />;
+  // The cloud writer runs from the start; until the font is there, the screen is the loading
+  // screen's black without its text.
+  return (
+    <CloudWriter>
+      {fontsReady ? (
+        <Screens darkMode={globalState.darkMode} systemIsDark={systemIsDark} />
+      ) : (
+        <View style={styles.waiting} />
+      )}
+    </CloudWriter>
+  );
+}
 
+function Screens({ darkMode, systemIsDark }: { darkMode: DarkMode; systemIsDark: boolean }) {
   return (
     <AppNavigationContainer>
-      <ThemeProvider theme={choosePalette(globalState.darkMode, systemIsDark)}>
+      <ThemeProvider theme={choosePalette(darkMode, systemIsDark)}>
         <MenuProvider customStyles={menuStyles}>
           <ActionSheetProvider useNativeDriver={USE_NATIVE_DRIVER}>
             <View style={styles.screen}>

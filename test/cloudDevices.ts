@@ -32,6 +32,8 @@ export type Device = {
   readonly tracker: PushTracker;
   /** What the push loop told the user about refused notes, in order. */
   readonly refusals: string[];
+  /** Every conflict the store recorded, in order: what the toasts told the user. */
+  readonly told: string[];
   dispatch: ReturnType<typeof createStoreRuntime>["dispatch"];
   /** One tick of the push timer, signed in and with the network up. */
   tick(): void;
@@ -55,6 +57,13 @@ export function createDevice(
   });
   const tracker = createPushTracker();
   const refusals: string[] = [];
+  const told: string[] = [];
+  store.subscribe(() => {
+    const { showError, errorMessage } = store.getState();
+    if (showError && errorMessage !== undefined && errorMessage !== told[told.length - 1]) {
+      told.push(errorMessage);
+    }
+  });
   const stops: (() => void)[] = [];
   const context = {
     backend: client,
@@ -69,6 +78,7 @@ export function createDevice(
     },
     tracker,
     refusals,
+    told,
     dispatch: store.dispatch,
     tick: () => pushDirtyNotes(store.getState(), true, context),
     follow: () => stops.push(followNotes(client, store.getState().uid, store.dispatch)),
@@ -134,6 +144,8 @@ export type CloudSession = {
   cloudDocument(id: string): Promise<Record<string, unknown> | undefined>;
   /** Stores a document past the rules, as another client (or an older app) might have. */
   setCloudDocument(id: string, data: Record<string, unknown>): Promise<void>;
+  /** Every stored document whose id starts with `prefix`, by id, read past the rules. */
+  cloudDocuments(prefix: string): Promise<Map<string, Record<string, unknown>>>;
 };
 
 /**
@@ -201,5 +213,15 @@ export function cloudSession(label: string): CloudSession {
       env.withSecurityRulesDisabled(async (context) => {
         await context.firestore().doc(`${uid}/${id}`).set(data);
       }),
+    async cloudDocuments(prefix) {
+      const documents = new Map<string, Record<string, unknown>>();
+      await env.withSecurityRulesDisabled(async (context) => {
+        const all = await context.firestore().collection(uid).get();
+        for (const document of all.docs) {
+          if (document.id.startsWith(prefix)) documents.set(document.id, document.data());
+        }
+      });
+      return documents;
+    },
   };
 }

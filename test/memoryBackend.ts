@@ -1,19 +1,18 @@
 // An in-memory cloud with the backend's contract, for the sync hooks' unit tests: documents
 // per user, listeners that report changes like Firestore's, a newer document that a write
 // leaves in place, and writes and deletes that can be refused or held unanswered.
-import { cloudKeepsItsVersion } from "../src/app/cloudMerge";
 import type { NoteDocument } from "../src/app/noteDocument";
-import { readTime } from "../src/app/normalizeNote";
 import type { NoteItem } from "../src/app/types";
 import {
   type CloudBackend,
+  CloudConflictError,
   CloudError,
   CloudKeptError,
   type CloudUser,
   type NoteChange,
   type Unsubscribe,
 } from "../src/cloud/cloudBackend";
-import { preparedWrite, settled } from "../src/cloud/noteWrite";
+import { deleteDecision, preparedWrite, settled, writeDecision } from "../src/cloud/noteWrite";
 import { checkPathSegment } from "../src/cloud/pathSegment";
 
 type NotesListener = { uid: string; listener: (changes: NoteChange[]) => void };
@@ -133,8 +132,11 @@ export function createMemoryBackend(): MemoryBackend {
         }
         const notes = collectionOf(uid);
         const current = notes.get(note.id);
-        if (current && cloudKeepsItsVersion(readTime(current.lastUpdatedTime), note)) {
-          throw new CloudKeptError({ ...current });
+        const decided = writeDecision(note, current && { ...current });
+        const copyKept = decided.decision === "conflict" && notes.has(decided.copyId ?? "");
+        if (decided.decision === "keepCloud") throw new CloudKeptError({ ...current });
+        if (decided.decision === "conflict" && !copyKept) {
+          throw new CloudConflictError({ ...current });
         }
         const stored = document as NoteItem;
         notes.set(note.id, stored);
@@ -162,7 +164,7 @@ export function createMemoryBackend(): MemoryBackend {
       return settled(write, onSuccess, onFailure);
     },
 
-    deleteOnline(id, uid, onSuccess, onFailure) {
+    deleteOnline(id, uid, onSuccess, onFailure, deletedAt) {
       try {
         checkPathSegment(uid, "user id");
         checkPathSegment(id, "note id");
@@ -173,6 +175,10 @@ export function createMemoryBackend(): MemoryBackend {
       const remove = () => {
         const notes = collectionOf(uid);
         const note = notes.get(id);
+        if (!deleteDecision(deletedAt, note && { ...note }, id)) {
+          onFailure(new CloudKeptError({ ...note }));
+          return;
+        }
         if (note) {
           notes.delete(id);
           report(uid, { type: "removed", id, data: { ...note } });

@@ -8,7 +8,7 @@ import { TextInput } from "react-native";
 import { MenuProvider } from "react-native-popup-menu";
 
 import { createInitialState, Store, type GlobalState, type NoteItem } from "../src/app";
-import { BackendContext, usePushTimer, type CloudBackend } from "../src/cloud";
+import { BackendContext, CloudWriter, type CloudBackend } from "../src/cloud";
 import { Navigation } from "../src/screens";
 import { lightTheme, ThemeProvider } from "../src/theme";
 import { createMemoryBackend, type MemoryBackend } from "./memoryBackend";
@@ -21,11 +21,6 @@ export function setOnline(online: boolean): void {
     isConnected: online,
     isInternetReachable: online,
   });
-}
-
-function PushTimer() {
-  usePushTimer();
-  return null;
 }
 
 export type NoteScreenOptions = {
@@ -51,17 +46,18 @@ export function showApp(
   render(
     <BackendContext.Provider value={backend as CloudBackend}>
       <Store initialState={initialState}>
-        <PushTimer />
         <StateProbe onState={(current) => (latest.state = current)} />
-        <ThemeProvider theme={lightTheme}>
-          <MenuProvider>
-            <ActionSheetProvider useCustomActionSheet>
-              <NavigationContainer ref={navigation}>
-                <Navigation />
-              </NavigationContainer>
-            </ActionSheetProvider>
-          </MenuProvider>
-        </ThemeProvider>
+        <CloudWriter>
+          <ThemeProvider theme={lightTheme}>
+            <MenuProvider>
+              <ActionSheetProvider useCustomActionSheet>
+                <NavigationContainer ref={navigation}>
+                  <Navigation />
+                </NavigationContainer>
+              </ActionSheetProvider>
+            </MenuProvider>
+          </ThemeProvider>
+        </CloudWriter>
       </Store>
     </BackendContext.Provider>,
   );

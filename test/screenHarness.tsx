@@ -7,7 +7,7 @@ import { Text } from "react-native";
 import { MenuProvider } from "react-native-popup-menu";
 
 import { createInitialState, Store, type GlobalState } from "../src/app";
-import { BackendContext, type CloudBackend } from "../src/cloud";
+import { BackendContext, CloudWriter, type CloudBackend } from "../src/cloud";
 import type { HomeStackParamList } from "../src/screens/routes";
 import { lightTheme, ThemeProvider, type Palette } from "../src/theme";
 import { createMemoryBackend } from "./memoryBackend";
@@ -75,16 +75,18 @@ export function renderInHomeStack(
             latest.state = current;
           }}
         />
-        <ThemeProvider theme={theme}>
-          <MenuProvider>
-            <NavigationContainer initialState={initialState}>
-              <Stack.Navigator screenOptions={{ animation: "none" }}>
-                <Stack.Screen name="NoteList" component={on === "Home" ? Part : HomeProbe} />
-                <Stack.Screen name="Details" component={on === "Details" ? Part : DetailsProbe} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </MenuProvider>
-        </ThemeProvider>
+        <CloudWriter>
+          <ThemeProvider theme={theme}>
+            <MenuProvider>
+              <NavigationContainer initialState={initialState}>
+                <Stack.Navigator screenOptions={{ animation: "none" }}>
+                  <Stack.Screen name="NoteList" component={on === "Home" ? Part : HomeProbe} />
+                  <Stack.Screen name="Details" component={on === "Details" ? Part : DetailsProbe} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </MenuProvider>
+          </ThemeProvider>
+        </CloudWriter>
       </Store>
     </BackendContext.Provider>,
   );

@@ -3,26 +3,21 @@
 import type { Page } from "playwright-core";
 
 import { faGlyph } from "../fixtures";
-import { byLabel, byText, expectShown, isShown, stored } from "../screen";
+import { byLabel, byText, expectShown, isShown } from "../screen";
+import { back, editorRow, openDrawer, openNote, storedNoteList, swipeRowLeft } from "../steps";
+import { expectDrawerClosed, expectList, signOut } from "./accountSteps";
+import { propagationLog, timeUntil, withTwoDevices } from "./devices";
+import { cloudNotes } from "./emulator";
 import {
-  back,
-  editorRow,
-  openDrawer,
-  openNote,
-  storedNoteList,
-  swipeRowLeft,
-  type StoredNote,
-} from "../steps";
-import {
-  expectDrawerClosed,
-  expectList,
-  expectSignedInAs,
-  register,
-  signIn,
-  signOut,
-} from "./accountSteps";
-import { type Devices, propagationLog, timeUntil, withTwoDevices } from "./devices";
-import { type CloudNote, cloudNotes, uidOf, uniqueEmail } from "./emulator";
+  cardShows,
+  cloudNoteTitled,
+  expectAllEqual,
+  signInBoth,
+  storedDirty,
+  TWO_PUSH_TICKS_MS,
+  WELCOME,
+  WELCOME_ID,
+} from "./sharedAccount";
 import {
   appendToRow,
   deleteFromList,
@@ -32,25 +27,8 @@ import {
   writeNewNote,
 } from "./noteSteps";
 
-const PASSWORD = "correct horse";
-const WELCOME = "Getting started";
-const WELCOME_ID = "_2";
-/** Long enough for two ticks of the 3-second push timer, and the write's way to the server. */
-const TWO_PUSH_TICKS_MS = 8000;
-
 const log = propagationLog("two-devices");
 afterAll(() => log.report());
-
-async function storedDirty(page: Page): Promise<string[]> {
-  return JSON.parse((await stored(page, "notesDirty")) ?? "[]") as string[];
-}
-
-/** What two lists must agree on: each note's id, title, text and lock, in id order. */
-function contents(notes: Pick<StoredNote, "id" | "filename" | "value" | "lock">[]) {
-  return notes
-    .map(({ id, filename, value, lock }) => ({ id, filename, value, lock }))
-    .sort((x, y) => x.id.localeCompare(y.id));
-}
 
 /** Whether the card of `title` shows the pin mark. */
 async function cardPinned(page: Page, title: string): Promise<boolean> {
@@ -58,59 +36,8 @@ async function cardPinned(page: Page, title: string): Promise<boolean> {
   return text.includes(faGlyph("thumbtack"));
 }
 
-/** Whether the list shows a card of this title whose preview holds `text`. */
-async function cardShows(page: Page, title: string, text: string): Promise<boolean> {
-  const card = byLabel(page, title);
-  return (await isShown(card)) && ((await card.first().textContent()) ?? "").includes(text);
-}
-
 async function pinFromRow(page: Page, title: string): Promise<void> {
   await (await (await swipeRowLeft(page, title)).button("Pin note")).click();
-}
-
-/** The cloud's document of the note with this title, if any. */
-async function cloudNoteTitled(uid: string, title: string): Promise<CloudNote | undefined> {
-  return [...(await cloudNotes(uid)).values()].find((note) => note.filename === title);
-}
-
-/** A registers a new account on the Register tab; B signs in with it on the Sign in tab. */
-async function signInBoth(
-  { a, b }: Devices,
-  label: string,
-): Promise<{ email: string; uid: string }> {
-  const email = uniqueEmail(label);
-  await register(a, email, PASSWORD);
-  await expectSignedInAs(a, email);
-  const uid = await uidOf(email);
-  if (!uid) throw new Error(`The emulator has no account for ${email}`);
-  await signIn(b, email, PASSWORD);
-  await expectSignedInAs(b, email);
-  // The welcome notes of both devices settle as one document before anything else happens.
-  await timeUntil(
-    async () => (await cloudNotes(uid)).has(WELCOME_ID),
-    "the welcome note in the cloud",
-  );
-  return { email, uid };
-}
-
-/** Waits until both devices store the same notes as the cloud holds, and gives them. */
-async function expectAllEqual({ a, b }: Devices, uid: string): Promise<StoredNote[]> {
-  let last = "";
-  await timeUntil(async () => {
-    const [onA, onB, cloud] = await Promise.all([
-      storedNoteList(a),
-      storedNoteList(b),
-      cloudNotes(uid),
-    ]);
-    const lists = [onA, onB, [...cloud].map(([id, note]) => ({ ...note, id }))].map((list) =>
-      JSON.stringify(contents(list)),
-    );
-    last = lists.join(" / ");
-    return lists.every((list) => list === lists[0]);
-  }, "both devices and the cloud to hold the same notes").catch((error: unknown) => {
-    throw new Error(`${String(error)}; last seen (A / B / cloud): ${last}`);
-  });
-  return storedNoteList(a);
 }
 
 describe("two devices on one account", () => {

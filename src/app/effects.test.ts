@@ -24,7 +24,11 @@ const cases: [ActionType, Action, Writes][] = [
     { type: "addNoteCloud", message: makeNote({ id: "_c", filename: "C" }) },
     "notes",
   ],
-  ["updateNoteCloud", { type: "updateNoteCloud", message: { ...note, value: "new" } }, "notes"],
+  [
+    "updateNoteCloud",
+    { type: "updateNoteCloud", message: { ...note, pin: true, lastUpdatedTime: 2000 } },
+    "notes",
+  ],
   ["closeNoteCloud", { type: "closeNoteCloud", message: { id: "_a" } }, "notes"],
   ["publish", { type: "publish", message: { item: note, isCloudSaved: true } }, "notes"],
   ["closeNote", { type: "closeNote", message: { id: "_a" } }, "notes"],
@@ -56,23 +60,44 @@ const cases: [ActionType, Action, Writes][] = [
     { type: "keepCloudVersion", message: { pushed: note, cloud: { ...note, value: "newer" } } },
     "notes",
   ],
+  [
+    "cloudConflict",
+    {
+      type: "cloudConflict",
+      message: { pushed: note, cloud: { ...note, value: "theirs", lastUpdatedTime: 500 } },
+    },
+    "notes",
+  ],
   ["deleteAcknowledged", { type: "deleteAcknowledged", message: { id: "_gone" } }, "notes"],
   [
     "otherTabStored",
     {
       type: "otherTabStored",
-      message: { items: [], notesDirty: [], notesDeleted: [], notesRemoved: [] },
+      message: {
+        items: [],
+        notesDirty: [],
+        notesDeleted: [],
+        notesRemoved: [],
+        deletedAt: {},
+      },
     },
     "merged",
   ],
   ["storeOutcome", { type: "storeOutcome", message: { failure: "full" } }, "nothing"],
   ["retryStore", { type: "retryStore" }, "notes"],
+  [
+    "deleteRefused",
+    { type: "deleteRefused", message: { id: "_gone", cloud: makeNote({ id: "_gone" }) } },
+    "notes",
+  ],
 ];
 
 function startFor(action: Action): GlobalState {
   // Each action gets a state in which it changes something.
   if (action.type === "newDemoNote") return stateWith([]);
-  if (action.type === "deleteAcknowledged") return { ...start, notesDeleted: ["_gone"] };
+  if (action.type === "deleteAcknowledged" || action.type === "deleteRefused") {
+    return { ...start, notesDeleted: ["_gone"] };
+  }
   // A note still waiting for its push survives a delete from the cloud.
   if (action.type === "closeNoteCloud") return { ...start, notesDirty: [] };
   // Loaded, so another tab's lists are merged in; they lack this tab's note.
@@ -84,7 +109,7 @@ function startFor(action: Action): GlobalState {
 describe("what each action writes", () => {
   it("covers every action type", () => {
     const covered = new Set(cases.map(([type]) => type));
-    expect(covered.size).toBe(34);
+    expect(covered.size).toBe(36);
   });
 
   it.each(cases)("%s writes %s", (_, action, writes) => {
@@ -97,6 +122,7 @@ describe("what each action writes", () => {
       notesDirty: next.notesDirty,
       notesDeleted: next.notesDeleted,
       notesRemoved: next.notesRemoved,
+      deletedAt: next.deletedAt,
     };
     const expected = {
       notes: [storeNotes],
@@ -110,7 +136,10 @@ describe("what each action writes", () => {
   it.each([
     { type: "closeNote", message: { id: "_x" } },
     { type: "pin", message: "_x" },
-    { type: "pushed", message: { id: "_a", item: { ...note, value: "changed since" } } },
+    {
+      type: "pushed",
+      message: { id: "_a", item: { ...note, value: "replaced since", baseTime: 5 } },
+    },
     { type: "deleteAcknowledged", message: { id: "_x" } },
     { type: "newDemoNote" },
   ] as Action[])("$type that changes no list writes nothing", (action) => {
@@ -122,7 +151,13 @@ describe("what each action writes", () => {
     const prev = { ...start, loaded: true };
     const action: Action = {
       type: "otherTabStored",
-      message: { items: [note], notesDirty: ["_a"], notesDeleted: [], notesRemoved: [] },
+      message: {
+        items: [note],
+        notesDirty: ["_a"],
+        notesDeleted: [],
+        notesRemoved: [],
+        deletedAt: {},
+      },
     };
     expect(effectsOf(prev, reducer(prev, action), action)).toEqual([{ kind: "storageReplaced" }]);
   });
@@ -133,10 +168,9 @@ describe("what each action writes", () => {
   });
 
   it.each([
-    ["addNoteCloud", makeNote({ id: "_z", filename: "A" })],
-    ["updateNoteCloud", makeNote({ id: "_z", filename: "A" })],
-    ["updateNoteCloud", { ...note, lastUpdatedTime: 1 }],
-  ] as const)("%s that is refused writes nothing", (type, message) => {
+    ["addNoteCloud", { ...note, pin: true, lastUpdatedTime: 1 }],
+    ["updateNoteCloud", { ...note, pin: true, lastUpdatedTime: 1 }],
+  ] as const)("%s that is ignored writes nothing", (type, message) => {
     const action = { type, message } as Action;
     const next = reducer(start, action);
     expect(next.showError).toBe(true);

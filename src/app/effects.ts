@@ -22,7 +22,9 @@ const NOTE_WRITERS: ReadonlySet<ActionType> = new Set<ActionType>([
   "pin",
   "pushed",
   "keepCloudVersion",
+  "cloudConflict",
   "deleteAcknowledged",
+  "deleteRefused",
 ]);
 
 function writesNotes(prev: GlobalState, next: GlobalState, action: Action): boolean {
@@ -47,6 +49,9 @@ export function effectsOf(prev: GlobalState, next: GlobalState, action: Action):
   if (action.type === "darkMode") return [{ kind: "storeDarkMode", darkMode: next.darkMode }];
   const replaced: Effect[] = action.type === "otherTabStored" ? [{ kind: "storageReplaced" }] : [];
   if (!writesNotes(prev, next, action)) return replaced;
-  const { items, notesDirty, notesDeleted, notesRemoved } = next;
-  return [...replaced, { kind: "storeNotes", items, notesDirty, notesDeleted, notesRemoved }];
+  const { items, notesDirty, notesDeleted, notesRemoved, deletedAt } = next;
+  return [
+    ...replaced,
+    { kind: "storeNotes", items, notesDirty, notesDeleted, notesRemoved, deletedAt },
+  ];
 }

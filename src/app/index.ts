@@ -19,7 +19,13 @@ export {
 } from "./useLocalStoreStatus";
 export { useOtherTabs } from "./useOtherTabs";
 // What the sync hooks and the cloud backend share with the merge rules.
-export { cloudKeepsItsVersion } from "./cloudMerge";
+export {
+  conflictCopyId,
+  decideCloudWrite,
+  deleteRemoves,
+  timeOf,
+  type CloudWrite,
+} from "./cloudWrite";
 export { cloudDocument, sameDocument } from "./noteDocument";
 export { readTime } from "./normalizeNote";
 export { isWellFormed } from "./wellFormed";

@@ -123,6 +123,9 @@ export function normalizeNote(raw: unknown): NoteItem | null {
   };
   setOrDrop(note, "tags", tags);
   setOrDrop(note, "lastUpdatedTime", time);
+  // Only a hint for the merge: one that cannot be read is dropped, the note kept.
+  const base = asTime(record.baseTime);
+  setOrDrop(note, "baseTime", base === REJECT ? undefined : base);
   setOrDrop(note, "pin", pin);
   // The creation flags are never read: the words "true" and "false" become flags, and anything
   // else travels on as it came.
@@ -134,7 +137,7 @@ export function normalizeNote(raw: unknown): NoteItem | null {
   return note;
 }
 
-function setOrDrop<K extends "tags" | "lastUpdatedTime" | "pin">(
+function setOrDrop<K extends "tags" | "lastUpdatedTime" | "baseTime" | "pin">(
   note: NoteItem,
   key: K,
   value: NoteItem[K] | undefined,

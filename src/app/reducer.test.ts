@@ -1,6 +1,5 @@
 import { makeNote, stateWith } from "../../test/notes";
 import { crypt } from "./cipher";
-import { cloudKeepsItsVersion } from "./cloudMerge";
 import { createDemoNote, isUntouchedDemoNote } from "./demoNote";
 import { createInitialState, reducer } from "./reducer";
 import type { Action, GlobalState, NoteItem } from "./types";
@@ -42,6 +41,7 @@ describe("createInitialState", () => {
       notesDeleted: [],
       notesRemoved: [],
       storeFailure: null,
+      deletedAt: {},
       keepStoredNotes: false,
       syncingTime: 77,
       askSync: false,
@@ -59,106 +59,119 @@ describe("cloud merge", () => {
     password: "pw",
   });
   const other = makeNote({ id: "_b", filename: "B", value: "other", lastUpdatedTime: 500 });
+  // "_a" is marked: an edit of it here has not reached the cloud yet.
   const start = stateWith([local, other], { notesDirty: ["_a"] });
   const ignored = "'A' received from cloud was ignored because your local version is more recent.";
-  // "_a" is marked: an edit of it here has not reached the cloud yet.
-  const replaced =
-    "'A' was changed on another device after your edit here. That newer version is kept.";
-  const nameTaken = (title: string, isNew: boolean) =>
-    `Unable to receive ${isNew ? "new " : ""}note: '${title}' because another local note have the same name. Please rename it.`;
+  const sameTitle = (title: string, outcome: string) =>
+    `'${title}' from another device has the same title as a note here: ${outcome}.`;
 
   type Case = [
     string,
     "addNoteCloud" | "updateNoteCloud",
     Partial<NoteItem>,
-    NoteItem[] | null,
-    string?,
+    NoteItem[] | "unchanged",
+    string[],
+    string | undefined,
   ];
   const cases: Case[] = [
     [
-      "same id, equal time: taken, keeps local time and password, and tells of the edit it replaced",
+      "same id, another text: the edit here stays for its push, which keeps both",
       "updateNoteCloud",
-      { id: "_a", filename: "A", value: "cloud", lastUpdatedTime: 1000 },
-      [{ ...local, value: "cloud" }, other],
-      replaced,
+      { id: "_a", filename: "A", value: "cloud", lastUpdatedTime: 5000 },
+      "unchanged",
+      ["_a"],
+      undefined,
     ],
     [
-      "same id, newer: content taken, local time kept, the replaced edit told",
+      "same id, same text, newer: taken with the local time and password, nothing left to push",
       "updateNoteCloud",
-      { id: "_a", filename: "A2", value: "cloud", lastUpdatedTime: 5000, tags: ["#x"] },
-      [{ ...local, filename: "A2", value: "cloud", tags: ["#x"] }, other],
-      replaced,
+      { id: "_a", filename: "A2", value: "local", lastUpdatedTime: 5000, tags: ["#x"] },
+      [{ ...local, filename: "A2", tags: ["#x"], baseTime: 5000 }, other],
+      [],
+      undefined,
     ],
     [
-      "same id, older: ignored",
+      "same id, same text, older: ignored",
       "updateNoteCloud",
-      { id: "_a", filename: "A", value: "cloud", lastUpdatedTime: 999 },
-      null,
+      { id: "_a", filename: "A", value: "local", pin: true, lastUpdatedTime: 999 },
+      "unchanged",
+      ["_a"],
       ignored,
     ],
     [
-      "same id, no received time: ignored",
+      "same id, same text, no received time: ignored",
       "updateNoteCloud",
-      { id: "_a", filename: "A", value: "cloud", lastUpdatedTime: undefined },
-      null,
+      { id: "_a", filename: "A", value: "local", pin: true, lastUpdatedTime: undefined },
+      "unchanged",
+      ["_a"],
       ignored,
     ],
     [
-      "title of another note: refused",
+      "an edit made elsewhere from this very edit: taken, nothing left to push",
+      "updateNoteCloud",
+      { id: "_a", filename: "A", value: "cloud", lastUpdatedTime: 5000, baseTime: 1000 },
+      [{ ...local, value: "cloud", baseTime: 5000 }, other],
+      [],
+      undefined,
+    ],
+    [
+      "title of an earlier note here: the received note takes a free title, pushed",
       "updateNoteCloud",
       { id: "_c", filename: "B", lastUpdatedTime: 5000 },
-      null,
-      nameTaken("B", false),
+      [
+        local,
+        other,
+        makeNote({ id: "_c", filename: "B (2)", lastUpdatedTime: NOW, baseTime: 5000 }),
+      ],
+      ["_a", "_c"],
+      sameTitle("B", "it is kept as 'B (2)'"),
+    ],
+    [
+      "title of a later note here: the note here takes a free title, pushed",
+      "addNoteCloud",
+      { id: "_0", filename: "B", lastUpdatedTime: 5000 },
+      [
+        local,
+        { ...other, filename: "B (2)", lastUpdatedTime: NOW },
+        makeNote({ id: "_0", filename: "B", lastUpdatedTime: 5000, baseTime: 5000 }),
+      ],
+      ["_a", "_b"],
+      sameTitle("B", "the one here is now 'B (2)'"),
     ],
     [
       "unknown id, free title: appended",
       "updateNoteCloud",
       { id: "_c", filename: "C", lastUpdatedTime: 5000 },
-      [local, other, makeNote({ id: "_c", filename: "C", lastUpdatedTime: 5000 })],
-      "",
+      [local, other, makeNote({ id: "_c", filename: "C", lastUpdatedTime: 5000, baseTime: 5000 })],
+      ["_a"],
+      undefined,
     ],
     [
       "added, known id: merged as modified",
       "addNoteCloud",
-      { id: "_a", filename: "A", value: "cloud", lastUpdatedTime: 2000 },
-      [{ ...local, value: "cloud" }, other],
-      replaced,
-    ],
-    [
-      "added, known id but older: ignored",
-      "addNoteCloud",
-      { id: "_a", filename: "A", lastUpdatedTime: 10 },
-      null,
+      { id: "_a", filename: "A", value: "local", lastUpdatedTime: 10, pin: true },
+      "unchanged",
+      ["_a"],
       ignored,
-    ],
-    [
-      "added, title of another note: refused",
-      "addNoteCloud",
-      { id: "_c", filename: "A", lastUpdatedTime: 5000 },
-      null,
-      nameTaken("A", true),
     ],
     [
       "added, new id and title: appended",
       "addNoteCloud",
       { id: "_c", filename: "C", lastUpdatedTime: 5000 },
-      [local, other, makeNote({ id: "_c", filename: "C", lastUpdatedTime: 5000 })],
-      "",
+      [local, other, makeNote({ id: "_c", filename: "C", lastUpdatedTime: 5000, baseTime: 5000 })],
+      ["_a"],
+      undefined,
     ],
   ];
 
-  it.each(cases)("%s", (_, type, fields, items, message) => {
+  it.each(cases)("%s", (_, type, fields, items, notesDirty, message) => {
     const received = makeNote({ ...fields, password: "" });
     if (fields.lastUpdatedTime === undefined) delete received.lastUpdatedTime;
     const next = run(start, { type, message: received });
-    expect(next.notesDirty).toEqual(["_a"]);
-    if (items) {
-      expect(next.items).toEqual(items);
-      expect(next.errorMessage).toBe(message || undefined);
-    } else {
-      expect(next.items).toBe(start.items);
-      expect(next).toMatchObject({ showError: true, errorMessage: message });
-    }
+    expect(next.notesDirty).toEqual(notesDirty);
+    if (items === "unchanged") expect(next.items).toBe(start.items);
+    else expect(next.items).toEqual(items);
+    expect(next.errorMessage).toBe(message);
   });
 
   it("merges the tags of a taken note and tolerates notes without tags or time", () => {
@@ -198,14 +211,58 @@ describe("deletes", () => {
     expect(next.notesDeleted).toEqual(pending);
   });
 
-  it.each(["addNoteCloud", "updateNoteCloud"] as const)(
-    "%s of a note whose delete is pending keeps it out, without a conflict",
-    (type) => {
-      const start = stateWith([], { uid: "u1", notesDeleted: ["_a"] });
-      const next = run(start, { type, message: { ...note, lastUpdatedTime: 9999 } });
-      expect(next).toBe(start);
-    },
-  );
+  const back = "'A' was changed on another device after you deleted it here, so it is back.";
+  it.each<[string, Partial<GlobalState>, number, "kept out" | "back"]>([
+    ["older than the delete", { deletedAt: { _a: { time: 5000, uid: "u1" } } }, 4999, "kept out"],
+    [
+      "made at the delete's time",
+      { deletedAt: { _a: { time: 5000, uid: "u1" } } },
+      5000,
+      "kept out",
+    ],
+    ["newer than the delete", { deletedAt: { _a: { time: 5000, uid: "u1" } } }, 5001, "back"],
+    ["deleted in another account", { deletedAt: { _a: { time: 5000, uid: "u2" } } }, 10, "back"],
+    ["deleted before deletes had a time", {}, 10, "back"],
+  ])("a cloud note whose delete is pending, %s: %s", (_, pending, time, outcome) => {
+    for (const type of ["addNoteCloud", "updateNoteCloud"] as const) {
+      const start = stateWith([], { uid: "u1", notesDeleted: ["_a"], ...pending });
+      const next = run(start, { type, message: { ...note, lastUpdatedTime: time } });
+      if (outcome === "kept out") {
+        expect(next).toBe(start);
+        continue;
+      }
+      expect(next.items).toEqual([{ ...note, lastUpdatedTime: time, baseTime: time }]);
+      const otherAccount = pending.deletedAt?._a.uid === "u2";
+      // Another account's delete waits for that account, and says nothing here.
+      expect(next.notesDeleted).toEqual(otherAccount ? ["_a"] : []);
+      expect(next.errorMessage).toBe(otherAccount ? undefined : back);
+    }
+  });
+
+  it("closeNote records when and in which account the delete was made", () => {
+    const next = run(stateWith([note], { uid: "u1" }), {
+      type: "closeNote",
+      message: { id: "_a" },
+    });
+    expect(next.deletedAt).toEqual({ _a: { time: NOW, uid: "u1" } });
+  });
+
+  it("deleteRefused brings the cloud's newer version back and says so", () => {
+    const start = stateWith([], {
+      uid: "u1",
+      notesDeleted: ["_a"],
+      deletedAt: { _a: { time: 10, uid: "u1" } },
+    });
+    const cloud = { ...note, value: "edited elsewhere", lastUpdatedTime: 2000 };
+    const next = run(start, { type: "deleteRefused", message: { id: "_a", cloud } });
+    expect(next.items).toEqual([{ ...cloud, baseTime: 2000 }]);
+    expect(next).toMatchObject({ notesDeleted: [], deletedAt: {}, errorMessage: back });
+    // Already back (saved again here): only the pending delete goes.
+    const saved = stateWith([note], { notesDeleted: ["_a"] });
+    expect(run(saved, { type: "deleteRefused", message: { id: "_a", cloud } }).items).toEqual([
+      note,
+    ]);
+  });
 
   it("a save after a delete wins, and deleteAcknowledged ends a pending delete", () => {
     const start = stateWith([], { uid: "u1", notesDeleted: ["_a", "_b"] });
@@ -245,26 +302,29 @@ describe("the welcome note", () => {
     "unedited, it gives way to the cloud's older one on %s, which is then not pushed",
     (type) => {
       const next = run(stateWith([fresh], { notesDirty: ["_2"] }), { type, message: fromCloud });
-      expect(next.items).toEqual([fromCloud]);
+      expect(next.items).toEqual([{ ...fromCloud, baseTime: 100 }]);
       expect(next.notesDirty).toEqual([]);
       expect(next.showError).toBeUndefined();
     },
   );
 
-  it.each<[string, Partial<NoteItem>]>([
-    ["retitled", { filename: "My start" }],
-    ["rewritten", { value: "changed" }],
-    ["retagged", { tags: ["#welcome"] }],
-    ["pinned", { pin: true }],
-    ["locked", { lock: true }],
-  ])("%s here, it follows the merge rules like any note", (_, change) => {
+  it.each<[string, Partial<NoteItem>, string | undefined]>([
+    ["retitled", { filename: "My start", value: fromCloud.value }, "ignored"],
+    ["retagged", { tags: ["#welcome"], value: fromCloud.value }, "ignored"],
+    ["pinned", { pin: true, value: fromCloud.value }, "ignored"],
+    // Another text: its push meets the cloud's and keeps both.
+    ["rewritten", { value: "changed" }, undefined],
+    ["locked", { lock: true }, undefined],
+  ])("%s here, it follows the merge rules like any note", (_, change, told) => {
     const edited = { ...fresh, ...change };
     const next = run(stateWith([edited], { notesDirty: ["_2"] }), {
       type: "updateNoteCloud",
       message: fromCloud,
     });
     expect(next.items).toEqual([edited]);
-    expect(next.errorMessage).toContain("was ignored because your local version is more recent");
+    if (told)
+      expect(next.errorMessage).toContain("was ignored because your local version is more recent");
+    else expect(next.errorMessage).toBeUndefined();
   });
 
   it("a pin taken back leaves it unedited", () => {
@@ -297,36 +357,6 @@ describe("a locked note opened here, merged from the cloud", () => {
   });
 });
 
-describe("a newer cloud version of a note edited here and not pushed yet", () => {
-  const local = makeNote({
-    id: "_a",
-    filename: "A",
-    value: "edited offline",
-    lastUpdatedTime: 1000,
-  });
-  const theirs = { ...local, value: "edited on the other phone", lastUpdatedTime: 2000 };
-  const told =
-    "'A' was changed on another device after your edit here. That newer version is kept.";
-
-  it.each<[string, string[], NoteItem, string | undefined]>([
-    ["is taken, and the edit it replaces is told", ["_a"], theirs, told],
-    [
-      "with the same text (this phone's own write coming back) says nothing",
-      ["_a"],
-      { ...local, lastUpdatedTime: 2000 },
-      undefined,
-    ],
-    ["replacing a note with nothing unpushed says nothing", [], theirs, undefined],
-  ])("%s", (_, notesDirty, received, message) => {
-    const next = run(stateWith([local], { notesDirty }), {
-      type: "updateNoteCloud",
-      message: received,
-    });
-    expect(next.items[0]).toMatchObject({ value: received.value, lastUpdatedTime: 1000 });
-    expect(next.errorMessage).toBe(message);
-  });
-});
-
 describe("answers to a push", () => {
   const note = makeNote({ id: "_a", filename: "A", value: "pushed", lastUpdatedTime: 1000 });
   const start = stateWith([note], { notesDirty: ["_a", "_b"] });
@@ -355,15 +385,13 @@ describe("answers to a push", () => {
     expect(run(state, { type: "pushed", message: { id: "_a", item } }).notesDirty).toEqual(marks);
   });
 
-  const cloud = { ...note, value: "from the other device", lastUpdatedTime: 5000 };
-  const kept =
-    "'A' was changed on another device after your edit here. That newer version is kept.";
+  const cloud = { ...note, pin: true, lastUpdatedTime: 5000 };
 
-  it("keepCloudVersion takes the cloud's version with its time, unmarks it and says so", () => {
+  it("keepCloudVersion takes the cloud's version with its time, in step with it, and unmarks it", () => {
     const next = run(start, { type: "keepCloudVersion", message: { pushed: note, cloud } });
-    expect(next.items).toEqual([cloud]);
+    expect(next.items).toEqual([{ ...cloud, baseTime: 5000 }]);
     expect(next.notesDirty).toEqual(["_b"]);
-    expect(next).toMatchObject({ showError: true, errorMessage: kept });
+    expect(next.showError).toBeUndefined();
   });
 
   it.each<[string, NoteItem, NoteItem]>([
@@ -374,7 +402,7 @@ describe("answers to a push", () => {
       type: "keepCloudVersion",
       message: { pushed: local, cloud: theirs },
     });
-    expect(next.items).toEqual([theirs]);
+    expect(next.items).toEqual([{ ...theirs, baseTime: theirs.lastUpdatedTime }]);
     expect(next.notesDirty).toEqual([]);
     expect(next.showError).toBeUndefined();
   });
@@ -385,17 +413,6 @@ describe("answers to a push", () => {
     });
     const action = { type: "keepCloudVersion", message: { pushed: note, cloud } } as const;
     expect(run(edited, action)).toBe(edited);
-  });
-
-  it.each<[string, number | undefined, Partial<NoteItem>, boolean]>([
-    ["the cloud's is newer", 2000, {}, true],
-    ["the cloud's is older", 500, {}, false],
-    ["the times are equal", 1000, {}, false],
-    ["the cloud's has no time", undefined, {}, false],
-    ["only the cloud's has a time", 1, { lastUpdatedTime: undefined }, true],
-    ["an unedited welcome note meets any cloud version", undefined, createDemoNote(NOW), true],
-  ])("the cloud keeps its document when %s: %p", (_, cloudTime, local, keeps) => {
-    expect(cloudKeepsItsVersion(cloudTime, { ...note, ...local })).toBe(keeps);
   });
 });
 
@@ -655,7 +672,7 @@ describe("notes taken out of the list, for the other tabs of a browser", () => {
     const loading = { ...start, loaded: false };
     const action: Action = {
       type: "otherTabStored",
-      message: { items: [], notesDirty: [], notesDeleted: [], notesRemoved: [] },
+      message: { items: [], notesDirty: [], notesDeleted: [], notesRemoved: [], deletedAt: {} },
     };
     expect(reducer(loading, action)).toBe(loading);
   });

@@ -3,12 +3,16 @@
 import {
   acknowledgePush,
   findNote,
+  forgetDelete,
   keepCloudVersion,
   markDeleted,
+  markDirty,
   receiveAdded,
   receiveModified,
   receiveRemoved,
   removeNote,
+  resolveConflict,
+  restoreDeleted,
 } from "./cloudMerge";
 import { DEFAULT_TAG_NAME, MAX_NOTES } from "./constants";
 import { createDemoNote } from "./demoNote";
@@ -39,6 +43,7 @@ export function createInitialState(now: number = Date.now()): GlobalState {
     notesDeleted: [],
     notesRemoved: [],
     storeFailure: null,
+    deletedAt: {},
     keepStoredNotes: false,
     syncingTime: now,
     askSync: false,
@@ -85,18 +90,20 @@ function transition(state: GlobalState, action: Action): GlobalState {
       const removed = removeNote(state, id);
       // Signed in, the cloud's copy has to go too, also after a restart: until it has, the
       // id waits on its list and the cloud's reports of the note are not taken.
-      return removed === state || state.uid === "" ? removed : markDeleted(removed, id);
+      // The delete carries its time: it never removes a version made after it.
+      return removed === state || state.uid === ""
+        ? removed
+        : markDeleted(removed, id, { time: Date.now(), uid: state.uid });
     }
     case "publish": {
       const { item, isCloudSaved } = action.message;
+      // Saved again after a delete: the save wins.
       return {
-        ...state,
+        ...forgetDelete(state, item.id),
         items: updateItemLogic(state, item, item.id),
         notesDirty: isCloudSaved
           ? removeId(state.notesDirty, item.id)
           : addId(state.notesDirty, item.id),
-        // Saved again after a delete: the save wins.
-        notesDeleted: removeId(state.notesDeleted, item.id),
         dirty: false,
       };
     }
@@ -173,15 +180,20 @@ function transition(state: GlobalState, action: Action): GlobalState {
         notesDirty,
         notesDeleted = [],
         notesRemoved = [],
+        deletedAt = {},
         keepStoredNotes = false,
       } = action.message;
       const items = action.message.items.slice();
+      const deleted = uniqueIds(notesDeleted);
       return {
         ...state,
         loaded: true,
         items,
         notesDirty: uniqueIds(notesDirty),
-        notesDeleted: uniqueIds(notesDeleted),
+        notesDeleted: deleted,
+        deletedAt: Object.fromEntries(
+          deleted.flatMap((id) => (deletedAt[id] ? [[id, deletedAt[id]]] : [])),
+        ),
         notesRemoved: rememberRemovals([], notesRemoved),
         keepStoredNotes,
         tags: mergeTags(state.tags, items.flatMap(tagsOf)),
@@ -200,10 +212,12 @@ function transition(state: GlobalState, action: Action): GlobalState {
       return acknowledgePush(state, action.message.id, action.message.item);
     case "keepCloudVersion":
       return keepCloudVersion(state, action.message.pushed, action.message.cloud);
-    case "deleteAcknowledged": {
-      const notesDeleted = removeId(state.notesDeleted, action.message.id);
-      return notesDeleted === state.notesDeleted ? state : { ...state, notesDeleted };
-    }
+    case "cloudConflict":
+      return resolveConflict(state, action.message.pushed, action.message.cloud);
+    case "deleteAcknowledged":
+      return forgetDelete(state, action.message.id);
+    case "deleteRefused":
+      return restoreDeleted(state, action.message.id, action.message.cloud);
     case "otherTabStored":
       // Before the stored notes are loaded there is nothing to merge into: start-up reads them.
       return state.loaded ? mergeOtherTab(state, action.message) : state;
@@ -241,13 +255,6 @@ function changeNote(
   const note = findNote(state, id);
   if (!note) return state;
   return { ...state, items: updateItemLogic(state, change(note), id) };
-}
-
-/** Puts the id on the push list when its note is in the list. */
-function markDirty(state: GlobalState, id: string): GlobalState {
-  if (!findNote(state, id)) return state;
-  const notesDirty = addId(state.notesDirty, id);
-  return notesDirty === state.notesDirty ? state : { ...state, notesDirty };
 }
 
 function addDemoNote(state: GlobalState): GlobalState {

@@ -168,6 +168,27 @@ describe("runStartup", () => {
     expect(toast).toHaveBeenCalledWith(errorToast(UNREADABLE_DELETED_MESSAGE));
   });
 
+  it.each<[string, string | undefined, Record<string, unknown>]>([
+    [
+      "with their times and accounts",
+      '{"_gone":{"time":5,"uid":"u1"}}',
+      { _gone: { time: 5, uid: "u1" } },
+    ],
+    ["stored by an older version, without them", undefined, {}],
+    ["whose times cannot be read, without them", '{"_gone":{"time":"soon"}}', {}],
+    ["whose times are not a record, without them", "[1]", {}],
+  ])("loads pending deletes %s", async (_, deletedAt, expected) => {
+    const notes = JSON.stringify([makeNote()]);
+    const stored = {
+      notes,
+      notesDeleted: '["_gone"]',
+      ...(deletedAt ? { notesDeletedAt: deletedAt } : {}),
+    };
+    const { state } = await start(stored);
+    expect(state.notesDeleted).toEqual(["_gone"]);
+    expect(state.deletedAt).toEqual(expected);
+  });
+
   describe("when the stored notes cannot be read or kept aside", () => {
     const stored = JSON.stringify([makeNote({ id: "_kept" })]);
 
@@ -309,11 +330,16 @@ describe("storage writers", () => {
       .mockImplementationOnce(record)
       .mockImplementationOnce(record);
     void storeData([], ["_1"], []);
-    void storeData([makeNote({ password: "pw" })], ["_2"], ["_3"]);
+    void storeData([makeNote({ password: "pw" })], ["_2"], ["_3"], { _3: { time: 5, uid: "u" } });
     await storageIdle();
     expect(batches).toEqual([
-      ["notesDeleted=[]", 'notesDirty=["_1"]', "notes=[]"],
-      ['notesDeleted=["_3"]', 'notesDirty=["_2"]', `notes=${JSON.stringify([makeNote()])}`],
+      ["notesDeleted=[]", "notesDeletedAt={}", 'notesDirty=["_1"]', "notes=[]"],
+      [
+        'notesDeleted=["_3"]',
+        'notesDeletedAt={"_3":{"time":5,"uid":"u"}}',
+        'notesDirty=["_2"]',
+        `notes=${JSON.stringify([makeNote()])}`,
+      ],
     ]);
   });
 
@@ -331,8 +357,8 @@ describe("storage writers", () => {
     void storeData(items, ["_kept"], []);
     void storeData(items, [], []);
     await storageIdle();
-    const all = ["notesDeleted", "notesDirty", "notes"];
-    const marks = ["notesDeleted", "notesDirty"];
+    const all = ["notesDeleted", "notesDeletedAt", "notesDirty", "notes"];
+    const marks = ["notesDeleted", "notesDeletedAt", "notesDirty"];
     expect(keys).toEqual([all, marks, marks, all]);
   });
 });

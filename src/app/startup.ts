@@ -6,16 +6,18 @@ import { normalizeNote } from "./normalizeNote";
 import {
   DARK_MODE_KEY,
   NOTE_DRAFT_KEY,
+  NOTES_DELETED_AT_KEY,
   NOTES_DELETED_KEY,
   NOTES_DIRTY_KEY,
   NOTES_KEY,
   NOTES_REMOVED_KEY,
   removeDraft,
 } from "./storage";
+import { readPendingDeletes } from "./pendingDeletes";
 import { readRemovals } from "./tabMerge";
 import { showError, showSuccess } from "./toast";
 import { separateDuplicateIds } from "./uniqueNoteIds";
-import type { DarkMode, Dispatch, NoteItem, Removal } from "./types";
+import type { DarkMode, Dispatch, NoteItem, PendingDelete, Removal } from "./types";
 
 const DARK_MODES: readonly string[] = ["", "light", "dark"];
 
@@ -126,7 +128,26 @@ async function readIds(key: string): Promise<string[] | null> {
   return null;
 }
 
-type Lists = { notesDirty: string[]; notesDeleted: string[]; renamed: number };
+/**
+ * When and in which account each pending delete was made. An entry that cannot be read is
+ * left out: its delete then removes only a note without a time, so nothing newer is lost.
+ */
+async function readDeletedAt(): Promise<Record<string, PendingDelete>> {
+  const stored = await read(NOTES_DELETED_AT_KEY);
+  if (!stored.ok || stored.text === null) return {};
+  try {
+    return readPendingDeletes(JSON.parse(stored.text));
+  } catch {
+    return {};
+  }
+}
+
+type Lists = {
+  notesDirty: string[];
+  notesDeleted: string[];
+  deletedAt: Record<string, PendingDelete>;
+  renamed: number;
+};
 
 /** The id lists beside the loaded notes, with every shared id made unique. */
 async function readLists(items: NoteItem[]): Promise<Lists & { items: NoteItem[] }> {
@@ -135,9 +156,10 @@ async function readLists(items: NoteItem[]): Promise<Lists & { items: NoteItem[]
   if (storedDirty === null) showError(UNREADABLE_DIRTY_MESSAGE);
   const notesDeleted = await readIds(NOTES_DELETED_KEY);
   if (notesDeleted === null) showError(UNREADABLE_DELETED_MESSAGE);
+  const deletedAt = await readDeletedAt();
   const unique = separateDuplicateIds(items, storedDirty ?? items.map((note) => note.id));
   if (unique.renamed > 0) showError(DUPLICATE_IDS_MESSAGE);
-  return { ...unique, notesDeleted: notesDeleted ?? [] };
+  return { ...unique, notesDeleted: notesDeleted ?? [], deletedAt };
 }
 
 /** Notes removed lately; what cannot be read counts as none, since it holds no word. */
@@ -183,7 +205,7 @@ export async function runStartup(dispatch: Dispatch): Promise<void> {
   }
   // Without a list of notes there is nothing to mark.
   const lists = loaded.noList
-    ? { items: [], notesDirty: [], notesDeleted: [], renamed: 0 }
+    ? { items: [], notesDirty: [], notesDeleted: [], deletedAt: {}, renamed: 0 }
     : await readLists(loaded.items);
   const notesRemoved = await readStoredRemovals();
   dispatch({ type: "init" });
@@ -194,6 +216,7 @@ export async function runStartup(dispatch: Dispatch): Promise<void> {
       notesDirty: lists.notesDirty,
       notesDeleted: lists.notesDeleted,
       notesRemoved,
+      deletedAt: lists.deletedAt,
       // New ids must be stored at once: read again, the copies would get other ones.
       mended: lists.renamed > 0,
       keepStoredNotes: loaded.keepStoredNotes,

@@ -93,7 +93,7 @@ describe("a list another tab wrote", () => {
 });
 
 it("a write without removals leaves the stored ones as they are", async () => {
-  await storeData([], [], [], [{ id: "_r", at: 3 }]);
+  await storeData([], [], [], {}, [{ id: "_r", at: 3 }]);
   await storeData([], [], []);
   expect(await AsyncStorage.getItem("notesRemoved")).toBe('[{"id":"_r","at":3}]');
 });

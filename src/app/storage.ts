@@ -4,13 +4,18 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import type { NoteDraft } from "./draft";
-import type { DarkMode, NoteItem, Removal, StoreFailure } from "./types";
+import type { DarkMode, NoteItem, PendingDelete, Removal, StoreFailure } from "./types";
 
 export const NOTES_KEY = "notes";
 export const NOTES_DIRTY_KEY = "notesDirty";
 export const DARK_MODE_KEY = "darkMode";
 /** Ids of notes deleted here whose cloud delete is not yet acknowledged. */
 export const NOTES_DELETED_KEY = "notesDeleted";
+/**
+ * Beside "notesDeleted", which stays a plain list of ids for older versions of the app: when,
+ * and in which account, each of those notes was deleted, by id.
+ */
+export const NOTES_DELETED_AT_KEY = "notesDeletedAt";
 /** The open note's unsaved changes, while the user edits (see draft.ts). */
 export const NOTE_DRAFT_KEY = "noteDraft";
 /** Notes removed lately, with when: another tab of the browser drops them too. */
@@ -61,10 +66,12 @@ export function storeData(
   items: NoteItem[],
   notesDirty: string[],
   notesDeleted: string[],
+  deletedAt: Record<string, PendingDelete> = {},
   notesRemoved?: Removal[],
 ): Promise<StoreFailure | null> {
   const entries: [string, string][] = [
     [NOTES_DELETED_KEY, JSON.stringify(notesDeleted)],
+    [NOTES_DELETED_AT_KEY, JSON.stringify(deletedAt)],
     [NOTES_DIRTY_KEY, JSON.stringify(notesDirty)],
   ];
   if (notesRemoved) entries.push([NOTES_REMOVED_KEY, JSON.stringify(notesRemoved)]);

@@ -68,7 +68,7 @@ describe("Store", () => {
     });
     expect(screen.getByTestId("count")).toHaveTextContent("2 b");
     expect(multiSet.mock.calls.map(([pairs]) => pairs.map(([key]) => key))).toEqual([
-      ["notesDeleted", "notesDirty", "notesRemoved", "notes"],
+      ["notesDeleted", "notesDeletedAt", "notesDirty", "notesRemoved", "notes"],
     ]);
     expect(JSON.parse((await AsyncStorage.getItem("notesDirty")) ?? "")).toEqual(["b"]);
   });

@@ -19,8 +19,8 @@ type StoreRuntime = {
 function runEffect(effect: Effect, dispatch: Dispatch): void {
   switch (effect.kind) {
     case "storeNotes": {
-      const { items, notesDirty, notesDeleted, notesRemoved } = effect;
-      void storeData(items, notesDirty, notesDeleted, notesRemoved).then((failure) =>
+      const { items, notesDirty, notesDeleted, notesRemoved, deletedAt } = effect;
+      void storeData(items, notesDirty, notesDeleted, deletedAt, notesRemoved).then((failure) =>
         dispatch({ type: "storeOutcome", message: { failure } }),
       );
       // The other tabs of a browser write the same keys: they merge these before their next write.
@@ -29,6 +29,7 @@ function runEffect(effect: Effect, dispatch: Dispatch): void {
         notesDirty,
         notesDeleted,
         notesRemoved,
+        deletedAt,
       });
       return;
     }

@@ -22,6 +22,7 @@ const there = (items: NoteItem[], overrides: Partial<TabLists> = {}): TabLists =
   notesDirty: [],
   notesDeleted: [],
   notesRemoved: [],
+  deletedAt: {},
   ...overrides,
 });
 
@@ -142,6 +143,24 @@ describe("merging another tab's stored lists", () => {
     if (notesDeleted) expect(merged.notesDeleted).toEqual(notesDeleted);
   });
 
+  it("takes a pending delete's time and account with it, and drops those of one that goes", () => {
+    const local = here([], {
+      notesDeleted: ["_old", "_mine"],
+      deletedAt: { _old: { time: 1, uid: "u1" }, _mine: { time: 3, uid: "u1" } },
+    });
+    const other = there([], {
+      notesDeleted: ["_mine", "_new"],
+      deletedAt: { _new: { time: 2, uid: "u2" } },
+      notesRemoved: [{ id: "_old", at: 1 }],
+    });
+    const merged = mergeOtherTab(local, other);
+    expect(merged.notesDeleted).toEqual(["_mine", "_new"]);
+    expect(merged.deletedAt).toEqual({
+      _mine: { time: 3, uid: "u1" },
+      _new: { time: 2, uid: "u2" },
+    });
+  });
+
   it("keeps this tab's password of an opened note, and takes none from the other tab", () => {
     const opened = { ...a, password: "pw" };
     const merged = mergeOtherTab(here([opened]), there([{ ...b, password: "theirs" }]));
@@ -189,6 +208,7 @@ const listsArb = fc
       notesDirty: marked.filter((id) => held.has(id)),
       notesDeleted: deleted,
       notesRemoved: removed as Removal[],
+      deletedAt: {},
     };
   });
 
@@ -267,18 +287,20 @@ describe("reading what another tab handed over", () => {
     expect(readTabLists(value)).toBeNull();
   });
 
-  it("keeps the well-formed notes, ids and removals", () => {
+  it("keeps the well-formed notes, ids, removals and delete times", () => {
     const lists = readTabLists({
       items: [a, "stray"],
       notesDirty: ["_a", 7, "_a"],
-      notesDeleted: [],
+      notesDeleted: ["_d", "_e"],
       notesRemoved: [{ id: "_r", at: 3 }, { id: "_s" }],
+      deletedAt: { _d: { time: 4, uid: "u" }, _e: { time: "soon", uid: "u" } },
     });
     expect(lists).toEqual({
       items: [a],
       notesDirty: ["_a"],
-      notesDeleted: [],
+      notesDeleted: ["_d", "_e"],
       notesRemoved: [{ id: "_r", at: 3 }],
+      deletedAt: { _d: { time: 4, uid: "u" } },
     });
   });
 });

@@ -7,8 +7,9 @@ import { keptPassword } from "./cloudMerge";
 import { uniqueIds } from "./dirtyIds";
 import { normalizeNote } from "./normalizeNote";
 import { cloudDocument, sameDocument } from "./noteDocument";
+import { readPendingDeletes } from "./pendingDeletes";
 import { mergeTags, tagsOf } from "./tags";
-import type { GlobalState, NoteItem, Removal, TabLists } from "./types";
+import type { GlobalState, NoteItem, PendingDelete, Removal, TabLists } from "./types";
 
 /** How many removals are remembered: enough for every open tab to have seen them. */
 export const MAX_REMOVALS = 200;
@@ -120,6 +121,21 @@ function mergedDeletes(state: GlobalState, other: TabLists): string[] {
     : [...kept, ...added];
 }
 
+/** When and in which account each pending delete was made, from whichever tab recorded it. */
+function mergedDeleteTimes(
+  state: GlobalState,
+  other: TabLists,
+  notesDeleted: string[],
+): Record<string, PendingDelete> {
+  if (notesDeleted === state.notesDeleted) return state.deletedAt;
+  return Object.fromEntries(
+    notesDeleted.flatMap((id) => {
+      const at = state.deletedAt[id] ?? other.deletedAt[id];
+      return at ? [[id, at]] : [];
+    }),
+  );
+}
+
 /** This tab's state with the other tab's stored lists merged in; the same state when nothing changes. */
 export function mergeOtherTab(state: GlobalState, other: TabLists): GlobalState {
   const notesRemoved = rememberRemovals(state.notesRemoved, other.notesRemoved);
@@ -127,6 +143,7 @@ export function mergeOtherTab(state: GlobalState, other: TabLists): GlobalState 
   const merged = mergeItems(state, other, removals);
   const notesDirty = mergedMarks(state, other, merged);
   const notesDeleted = mergedDeletes(state, other);
+  const deletedAt = mergedDeleteTimes(state, other, notesDeleted);
   if (
     !merged.changed &&
     notesDirty === state.notesDirty &&
@@ -141,6 +158,7 @@ export function mergeOtherTab(state: GlobalState, other: TabLists): GlobalState 
     tags: merged.changed ? mergeTags(state.tags, merged.items.flatMap(tagsOf)) : state.tags,
     notesDirty,
     notesDeleted,
+    deletedAt,
     notesRemoved,
   };
 }
@@ -183,7 +201,10 @@ export function readRemovals(value: unknown): Removal[] {
 /** Another tab's lists as it handed them over, or null when they are not such lists. */
 export function readTabLists(value: unknown): TabLists | null {
   if (typeof value !== "object" || value === null) return null;
-  const { items, notesDirty, notesDeleted, notesRemoved } = value as Record<string, unknown>;
+  const { items, notesDirty, notesDeleted, notesRemoved, deletedAt } = value as Record<
+    string,
+    unknown
+  >;
   if (!Array.isArray(items) || !Array.isArray(notesDirty) || !Array.isArray(notesDeleted)) {
     return null;
   }
@@ -192,5 +213,6 @@ export function readTabLists(value: unknown): TabLists | null {
     notesDirty: uniqueIds(notesDirty),
     notesDeleted: uniqueIds(notesDeleted),
     notesRemoved: readRemovals(notesRemoved),
+    deletedAt: readPendingDeletes(deletedAt),
   };
 }

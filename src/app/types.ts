@@ -11,6 +11,12 @@ export type NoteItem = {
   tags?: string[];
   /** Milliseconds since the epoch of the last edit; may be missing. */
   lastUpdatedTime?: number;
+  /**
+   * The `lastUpdatedTime` of the cloud version this text was edited from: here, the version
+   * the note was last in step with; in a cloud document, the version the write started from.
+   * Missing on a note that never was in the cloud.
+   */
+  baseTime?: number;
   lock: boolean;
   /** The password while a locked note is opened in this run, else "". Never stored. */
   password: string;
@@ -50,7 +56,11 @@ export type TabLists = {
   notesDirty: string[];
   notesDeleted: string[];
   notesRemoved: Removal[];
+  deletedAt: Record<string, PendingDelete>;
 };
+
+/** A delete waiting for the cloud: it removes only a version no newer than `time`. */
+export type PendingDelete = { time: number; uid: string };
 
 /** The user's cloud profile document. */
 export type Profile = { limitNotes?: number };
@@ -86,6 +96,8 @@ export type GlobalState = {
   notesRemoved: Removal[];
   /** The last write of the note lists failed: storage holds older lists than these. */
   storeFailure: StoreFailure | null;
+  /** When, and in which account, each pending delete was made; ids kept from before lack one. */
+  deletedAt: Record<string, PendingDelete>;
   /**
    * The stored notes could not be read in this run: nothing is written over them, so that
    * the next start can try again.
@@ -132,6 +144,7 @@ export type Action =
         notesDirty: string[];
         notesDeleted?: string[];
         notesRemoved?: Removal[];
+        deletedAt?: Record<string, PendingDelete>;
         /** Start-up mended the lists (ids made unique): write them back at once. */
         mended?: boolean;
         /** Start-up could not read the stored notes: write nothing over them in this run. */
@@ -151,6 +164,11 @@ export type Action =
    * replaces the local note unless that changed since the push.
    */
   | { type: "keepCloudVersion"; message: { pushed: NoteItem; cloud: NoteItem } }
+  /**
+   * A push of `pushed` met a version `cloud` that its edit never saw: the cloud wrote nothing,
+   * and both texts are to be kept.
+   */
+  | { type: "cloudConflict"; message: { pushed: NoteItem; cloud: NoteItem } }
   /** The cloud acknowledged the delete of a note deleted here. */
   | { type: "deleteAcknowledged"; message: { id: string } }
   /** Another tab of the browser stored its lists: they are merged into these. */
@@ -158,7 +176,9 @@ export type Action =
   /** What became of the last write of the note lists to this device's storage. */
   | { type: "storeOutcome"; message: { failure: StoreFailure | null } }
   /** Writes the lists again after a failed write. */
-  | { type: "retryStore" };
+  | { type: "retryStore" }
+  /** The cloud kept a version newer than a delete made here: the note comes back. */
+  | { type: "deleteRefused"; message: { id: string; cloud: NoteItem } };
 
 export type ActionType = Action["type"];
 export type Dispatch = (action: Action) => void;

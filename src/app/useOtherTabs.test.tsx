@@ -60,6 +60,7 @@ it("merges what another tab hands over and writes the union over that tab's list
     notesDirty: ["_theirs"],
     notesDeleted: [],
     notesRemoved: [],
+    deletedAt: {},
   } satisfies TabLists);
   await until(() => heard.length > 0);
 

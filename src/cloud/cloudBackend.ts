@@ -30,11 +30,13 @@ export type CloudBackend = {
   signOut(): Promise<void>;
   /**
    * Writes the whole note, `password` blanked, once the cloud has committed it (never from a
-   * cache). The cloud's document stays when it is newer, or when `note` is an unedited welcome
-   * note: the write then fails with a `CloudKeptError` that carries the cloud's document. A
-   * note the cloud would never take (too large, an id it refuses) fails at once. With both
-   * callbacks exactly one of them is called; the returned promise settles with the write
-   * either way.
+   * cache). The cloud's document stays when the write loses no word and the cloud's is newer,
+   * or when `note` is an unedited welcome note: the write then fails with a `CloudKeptError`
+   * that carries the cloud's document. When the cloud holds a version with another text that
+   * the note's edit never saw (`baseTime`) and no conflict copy of it, nothing is written and
+   * the write fails with a `CloudConflictError` that carries it. A note the cloud would never
+   * take (too large, an id it refuses) fails at once. With both callbacks exactly one of them
+   * is called; the returned promise settles with the write either way.
    */
   saveOnline(
     note: NoteItem,
@@ -42,11 +44,16 @@ export type CloudBackend = {
     onSuccess?: () => void,
     onFailure?: (error: unknown) => void,
   ): Promise<void>;
+  /**
+   * Deletes the note's document. Given `deletedAt`, a document newer than that stays: the
+   * failure is then a `CloudKeptError` that carries it.
+   */
   deleteOnline(
     id: string,
     uid: string,
     onSuccess: () => void,
     onFailure: (error: unknown) => void,
+    deletedAt?: number,
   ): void;
 };
 
@@ -75,13 +82,30 @@ export function notConfiguredError(): CloudError {
 
 export const KEPT_CLOUD_VERSION = "cloud/kept-cloud-version";
 
-/** The cloud kept its own version of a note instead of the one written: `cloud` holds it. */
-export class CloudKeptError extends CloudError {
+/** A write or delete the cloud did not carry out for the version it holds: `cloud`. */
+class CloudVersionError extends CloudError {
   readonly cloud: unknown;
-  constructor(cloud: unknown) {
-    super(KEPT_CLOUD_VERSION, "The cloud holds a newer version of this note.");
-    this.name = "CloudKeptError";
+  constructor(code: string, message: string, cloud: unknown) {
+    super(code, message);
     this.cloud = cloud;
+  }
+}
+
+/** The cloud kept its own version of a note instead of the one written: `cloud` holds it. */
+export class CloudKeptError extends CloudVersionError {
+  constructor(cloud: unknown) {
+    super(KEPT_CLOUD_VERSION, "The cloud holds a newer version of this note.", cloud);
+    this.name = "CloudKeptError";
+  }
+}
+
+export const CLOUD_CONFLICT = "cloud/conflict";
+
+/** The cloud holds a version the written edit never saw: `cloud` holds it, nothing was written. */
+export class CloudConflictError extends CloudVersionError {
+  constructor(cloud: unknown) {
+    super(CLOUD_CONFLICT, "The cloud holds another version of this note.", cloud);
+    this.name = "CloudConflictError";
   }
 }
 

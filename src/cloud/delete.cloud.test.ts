@@ -68,7 +68,7 @@ describeWithFirestore("deletes through the Firestore emulator", () => {
     expect(phone.state.errorMessage).toBe(
       "'Shared' was deleted on another device, but it has changes here that were not saved to the cloud yet. It is kept and will be saved again.",
     );
-    expect(noteOf(phone, "_d3")).toEqual(edit);
+    expect(noteOf(phone, "_d3")).toMatchObject(edit);
     await pushUntil(phone, () => phone.state.notesDirty.length === 0, "the edit pushed");
     expect(await cloud.cloudDocument("_d3")).toEqual({ ...edit, password: "" });
     await waitUntil(() => noteOf(tablet, "_d3")?.value === edit.value, "back on the tablet");

@@ -12,7 +12,6 @@ import {
 import {
   collection,
   connectFirestoreEmulator,
-  deleteDoc,
   doc,
   type Firestore,
   getDoc,
@@ -21,16 +20,16 @@ import {
   runTransaction,
 } from "firebase/firestore";
 
-import { cloudKeepsItsVersion, readTime } from "../app";
 import {
   type CloudBackend,
+  CloudConflictError,
   CloudKeptError,
   notConfiguredError,
   type Unsubscribe,
 } from "./cloudBackend";
 import { type CloudConfig, parseHostPort } from "./cloudConfig";
 import { createAuth } from "./createAuth";
-import { preparedWrite, settled } from "./noteWrite";
+import { deleteDecision, preparedWrite, settled, writeDecision } from "./noteWrite";
 import { checkPathSegment } from "./pathSegment";
 import { appleSignIn, googleSignIn } from "./socialSignIn";
 
@@ -155,25 +154,41 @@ export function createFirebaseBackend(
       const write = withServices(services, async ({ db }) => {
         const { path, document } = preparedWrite(note, uid);
         const ref = doc(db, path[0], path[1]);
-        // A transaction reads the cloud's version first, so that an older edit (a device back
-        // from offline before its listener caught up) never overwrites a newer one. It also
-        // settles only once the server has committed it.
-        const kept = await runTransaction(db, async (transaction) => {
+        // A transaction reads the cloud's version first, so that an edit never overwrites a
+        // version it did not see (a device back from offline before its listener caught up).
+        // It also settles only once the server has committed it.
+        const outcome = await runTransaction(db, async (transaction) => {
           const current = await transaction.get(ref);
           const data = current.exists() ? current.data() : undefined;
-          if (data && cloudKeepsItsVersion(readTime(data.lastUpdatedTime), note)) return data;
-          transaction.set(ref, document);
-          return undefined;
+          const decided = writeDecision(note, data);
+          // The cloud's version is safe in its conflict copy: this edit may take its place.
+          const copyKept =
+            decided.decision === "conflict" &&
+            decided.copyId !== null &&
+            (await transaction.get(doc(db, path[0], decided.copyId))).exists();
+          const decision = copyKept ? "write" : decided.decision;
+          if (decision === "write") transaction.set(ref, document);
+          return { decision, data };
         });
-        if (kept) throw new CloudKeptError(kept);
+        if (outcome.decision === "keepCloud") throw new CloudKeptError(outcome.data);
+        if (outcome.decision === "conflict") throw new CloudConflictError(outcome.data);
       });
       return settled(write, onSuccess, onFailure);
     },
 
-    deleteOnline(id, uid, onSuccess, onFailure) {
-      withServices(services, ({ db }) =>
-        deleteDoc(doc(db, checkPathSegment(uid, "user id"), checkPathSegment(id, "note id"))),
-      ).then(
+    deleteOnline(id, uid, onSuccess, onFailure, deletedAt) {
+      withServices(services, async ({ db }) => {
+        const ref = doc(db, checkPathSegment(uid, "user id"), checkPathSegment(id, "note id"));
+        // Decided in the transaction that guards writes: a newer version is never removed.
+        const kept = await runTransaction(db, async (transaction) => {
+          const current = await transaction.get(ref);
+          const data = current.exists() ? current.data() : undefined;
+          if (!deleteDecision(deletedAt, data, id)) return data;
+          transaction.delete(ref);
+          return undefined;
+        });
+        if (kept) throw new CloudKeptError(kept);
+      }).then(
         () => onSuccess(),
         (error: unknown) => onFailure(error),
       );

@@ -83,6 +83,7 @@ describeWithFirestore("security rules", () => {
 
   test.each<[string, "accepted" | "refused", Record<string, unknown>]>([
     ["a blank password", "accepted", { password: "" }],
+    ["the time of the version it was edited from", "accepted", { password: "", baseTime: 1000 }],
     ["no password field", "accepted", {}],
     ["a password", "refused", { password: "secret" }],
     ["a password that is a number", "refused", { password: 0 }],

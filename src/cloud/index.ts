@@ -3,6 +3,7 @@
 export { Account, type AccountProps, type AccountTitleBarProps } from "./account";
 export { BackendContext, useBackend } from "./backendContext";
 export { CloudError, type CloudBackend, type CloudUser, type NoteChange } from "./cloudBackend";
+export { CloudWriter, usePushNow } from "./CloudWriter";
 export { useAuthListener } from "./useAuthListener";
 export { useCloudListener } from "./useCloudListener";
 export { useConflictToast } from "./useConflictToast";

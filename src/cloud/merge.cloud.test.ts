@@ -23,7 +23,7 @@ describeWithFirestore("merges through the Firestore emulator", () => {
     await pushUntil(tablet, () => tablet.state.notesDirty.length === 0, "the tablet settled");
     if (order === "push first") tablet.follow();
 
-    expect(noteOf(tablet, "_2")).toEqual(edited);
+    expect(noteOf(tablet, "_2")).toEqual({ ...edited, baseTime: 1000 });
     expect(await cloud.cloudDocument("_2")).toEqual({ ...edited });
     expect(tablet.state.showError).toBeUndefined();
   });

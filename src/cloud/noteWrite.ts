@@ -1,7 +1,16 @@
 // What every backend does around a note's write: the checks before anything is sent, and the
 // answer through the caller's callbacks.
-import { cloudDocument, type NoteItem } from "../app";
+import {
+  cloudDocument,
+  conflictCopyId,
+  decideCloudWrite,
+  deleteRemoves,
+  type NoteItem,
+  readTime,
+  timeOf,
+} from "../app";
 import { tooLargeError } from "./cloudBackend";
+import { noteOfDocument } from "./cloudChange";
 import { documentSize, MAX_DOCUMENT_BYTES } from "./documentSize";
 import { checkPathSegment } from "./pathSegment";
 
@@ -28,4 +37,44 @@ export function settled(
     () => onSuccess?.(),
     (error: unknown) => onFailure?.(error),
   );
+}
+
+const timeOfDocument = (data: unknown) =>
+  readTime((data as { lastUpdatedTime?: unknown } | null)?.lastUpdatedTime);
+
+export type WriteDecision =
+  | { decision: "write" | "keepCloud" }
+  /** Written all the same when the cloud holds the conflict copy `copyId` of its version. */
+  | { decision: "conflict"; copyId: string | null };
+
+/** What the cloud does with the write of `note` over its document `data` (undefined: none). */
+export function writeDecision(note: NoteItem, data: unknown): WriteDecision {
+  if (data === undefined) return { decision: "write" };
+  const cloud = noteOfDocument(data, note.id);
+  if (!cloud) {
+    // A document this app cannot read gives way only to a newer note.
+    const cloudTime = timeOfDocument(data);
+    const noteTime = timeOf(note);
+    const older = cloudTime !== undefined && (noteTime === undefined || cloudTime > noteTime);
+    return { decision: older ? "keepCloud" : "write" };
+  }
+  const decision = decideCloudWrite(note, cloud, false);
+  if (decision !== "conflict") return { decision };
+  try {
+    return {
+      decision,
+      copyId: checkPathSegment(conflictCopyId(note.id, timeOf(cloud)), "note id"),
+    };
+  } catch {
+    return { decision, copyId: null };
+  }
+}
+
+/** Whether a delete made at `deletedAt` removes the document `data` (undefined: none). */
+export function deleteDecision(deletedAt: number | undefined, data: unknown, id: string): boolean {
+  if (data === undefined) return true;
+  const cloud = noteOfDocument(data, id);
+  if (cloud) return deleteRemoves(deletedAt, cloud);
+  const cloudTime = timeOfDocument(data);
+  return deletedAt === undefined || cloudTime === undefined || cloudTime <= deletedAt;
 }

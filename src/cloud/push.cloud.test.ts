@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import type { NoteItem } from "../app";
+import { conflictCopyId, type NoteItem } from "../app";
 import {
   cloudSession,
   noteOf,
@@ -59,7 +59,7 @@ describeWithFirestore("pushes through the Firestore emulator", () => {
     ["pushes before its listener has caught up", "push first"],
     ["hears from its listener first", "listen first"],
   ])(
-    "an older edit does not overwrite a newer one, and is not lost silently, when the phone %s",
+    "an older edit does not overwrite a newer one, and is kept as a copy with a message, when the phone %s",
     async (_, order) => {
       const base = plainNote("_p3", "Plans", 1000, "v0");
       const phone = cloud.device(await cloud.signedIn());
@@ -69,24 +69,33 @@ describeWithFirestore("pushes through the Firestore emulator", () => {
       tablet.follow();
       // The phone edited while offline; the tablet edited later and pushed first.
       publish(phone, plainNote("_p3", "Plans", 2000, "phone, older"));
-      const newer = plainNote("_p3", "Plans", 3000, "tablet, newer");
+      const newer = { ...plainNote("_p3", "Plans", 3000, "tablet, newer"), baseTime: 1000 };
       publish(tablet, newer);
       await pushUntil(tablet, () => tablet.state.notesDirty.length === 0, "tablet pushed");
 
       // Back online.
       if (order === "listen first") {
+        // A note written after the tablet's: once the phone has it, it has heard the edit too,
+        // and kept its own for the push to settle.
+        await cloud.setCloudDocument("_p3later", plainNote("_p3later", "Later", 1, "later"));
         phone.follow();
-        await waitUntil(() => noteOf(phone, "_p3")?.value === newer.value, "phone heard it");
+        await waitUntil(() => noteOf(phone, "_p3later") !== undefined, "phone heard it");
+        expect(noteOf(phone, "_p3")?.value).toBe("phone, older");
       }
       await pushUntil(phone, () => phone.state.notesDirty.length === 0, "phone answered");
-      expect(await cloud.cloudDocument("_p3")).toEqual({ ...newer, password: "" });
-      expect(noteOf(phone, "_p3")).toEqual(newer);
+      expect(await cloud.cloudDocument("_p3")).toMatchObject({ value: newer.value });
+      expect(noteOf(phone, "_p3")).toMatchObject({ value: newer.value });
+      const copyId = conflictCopyId("_p3", 2000);
+      expect(await cloud.cloudDocument(copyId)).toMatchObject({
+        filename: "Plans (2)",
+        value: "phone, older",
+      });
       expect(phone.state.errorMessage).toBe(
-        "'Plans' was changed on another device after your edit here. That newer version is kept.",
+        "'Plans' was also changed on another device: your version is kept as 'Plans (2)'.",
       );
       if (order === "push first") phone.follow();
-      await waitUntil(() => noteOf(tablet, "_p3")?.value === newer.value, "tablet keeps it");
-      expect(noteOf(phone, "_p3")?.value).toBe(noteOf(tablet, "_p3")?.value);
+      await waitUntil(() => noteOf(tablet, copyId)?.value === "phone, older", "tablet has both");
+      expect(noteOf(tablet, "_p3")?.value).toBe(newer.value);
     },
   );
 

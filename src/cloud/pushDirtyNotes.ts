@@ -1,16 +1,19 @@
-// One tick of the push timer: writes the notes marked in `notesDirty` and sends the deletes
-// still pending. A mark goes only when the cloud has acknowledged the write (and the note did
-// not change meanwhile), so a write that fails, or never comes back, is tried again by a later
-// tick or after a restart. A refusal for good is told once and not retried until the note
-// changes.
+// One tick of the push timer, the one path by which notes reach the cloud: writes the notes
+// marked in `notesDirty` and sends the deletes still pending for the signed-in account. A mark
+// goes only when the cloud has acknowledged the write (and the note did not change meanwhile),
+// so a write that fails, or never comes back, is tried again by a later tick or after a restart.
+// A refusal for good is told once and not retried until the note changes.
 import { sameDocument } from "../app";
 import type { Dispatch, GlobalState, NoteItem } from "../app";
 import type { CloudBackend } from "./cloudBackend";
 import type { PushTracker } from "./pushTracker";
 import { noteOfDocument } from "./cloudChange";
-import { isPermanentRefusal, keptCloudVersion } from "./refusal";
+import { cloudConflict, isPermanentRefusal, keptCloudVersion } from "./refusal";
 
-type PushState = Pick<GlobalState, "commandName" | "notesDirty" | "notesDeleted" | "items" | "uid">;
+type PushState = Pick<
+  GlobalState,
+  "commandName" | "notesDirty" | "notesDeleted" | "deletedAt" | "items" | "uid"
+>;
 
 export type PushContext = {
   backend: Pick<CloudBackend, "saveOnline" | "deleteOnline">;
@@ -40,6 +43,12 @@ function pushNote(note: NoteItem, uid: string, context: PushContext): void {
     },
     (error: unknown) => {
       tracker.inFlight.delete(id);
+      const conflict = cloudConflict(error);
+      const other = conflict && noteOfDocument(conflict.cloud, id);
+      if (other) {
+        dispatch({ type: "cloudConflict", message: { pushed: note, cloud: other } });
+        return;
+      }
       const kept = keptCloudVersion(error);
       const cloud = kept && noteOfDocument(kept.cloud, id);
       if (cloud) {
@@ -53,7 +62,7 @@ function pushNote(note: NoteItem, uid: string, context: PushContext): void {
   );
 }
 
-function sendDelete(id: string, uid: string, context: PushContext): void {
+function sendDelete(id: string, deletedAt: number, uid: string, context: PushContext): void {
   const { backend, dispatch, tracker } = context;
   tracker.inFlight.add(id);
   backend.deleteOnline(
@@ -65,16 +74,33 @@ function sendDelete(id: string, uid: string, context: PushContext): void {
     },
     (error) => {
       tracker.inFlight.delete(id);
-      if (!isPermanentRefusal(error)) return;
+      const kept = keptCloudVersion(error);
+      const cloud = kept && noteOfDocument(kept.cloud, id);
+      if (cloud) {
+        // Changed elsewhere after the delete: the newer version stays, and comes back here.
+        dispatch({ type: "deleteRefused", message: { id, cloud } });
+        return;
+      }
+      if (!kept && !isPermanentRefusal(error)) return;
       // A document the cloud refuses to name or to delete cannot be reached by retrying.
       console.log(`Gave up deleting note ${id} in the cloud: ${String(error)}`);
       dispatch({ type: "deleteAcknowledged", message: { id } });
     },
+    deletedAt,
   );
 }
 
-export function pushDirtyNotes(state: PushState, connected: boolean, context: PushContext): void {
-  if (state.commandName !== "") return;
+/**
+ * Pushes what is marked. A pending command holds the timer's pushes back; a save that has
+ * just stored its note pushes at once with `evenWithCommand`.
+ */
+export function pushDirtyNotes(
+  state: PushState,
+  connected: boolean,
+  context: PushContext,
+  { evenWithCommand = false } = {},
+): void {
+  if (state.commandName !== "" && !evenWithCommand) return;
   if (!connected || state.uid === "") return;
   const { tracker } = context;
   const idle = (id: string) => !tracker.inFlight.has(id);
@@ -82,7 +108,12 @@ export function pushDirtyNotes(state: PushState, connected: boolean, context: Pu
   const notes = marked
     .map((id) => state.items.find((item) => item.id === id))
     .filter((note): note is NoteItem => note !== undefined && !isRefused(tracker, note));
-  const deletes = state.notesDeleted.filter(idle);
+  // A delete recorded in another account never reaches this one's collection. One kept from
+  // before deletes had a time removes only a note without one.
+  const deletes = state.notesDeleted
+    .filter(idle)
+    .map((id) => ({ id, ...(state.deletedAt[id] ?? { time: 0, uid: state.uid }) }))
+    .filter((pending) => pending.uid === state.uid);
   const gone = marked.filter((id) => !state.items.some((item) => item.id === id));
   if (notes.length === 0 && deletes.length === 0 && gone.length === 0) return;
 
@@ -90,5 +121,5 @@ export function pushDirtyNotes(state: PushState, connected: boolean, context: Pu
   // A mark whose note no longer exists has nothing left to push.
   for (const id of gone) context.dispatch({ type: "pushed", message: { id } });
   for (const note of notes) pushNote(note, state.uid, context);
-  for (const id of deletes) sendDelete(id, state.uid, context);
+  for (const { id, time } of deletes) sendDelete(id, time, state.uid, context);
 }

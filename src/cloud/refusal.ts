@@ -2,7 +2,13 @@
 // so retrying it only repeats the work. Any other failure passes (no network, a server that is
 // busy or restarting) and the write is tried again later.
 import type { NoteItem } from "../app";
-import { type CloudKeptError, codeOf, KEPT_CLOUD_VERSION } from "./cloudBackend";
+import {
+  CLOUD_CONFLICT,
+  type CloudConflictError,
+  type CloudKeptError,
+  codeOf,
+  KEPT_CLOUD_VERSION,
+} from "./cloudBackend";
 
 const PERMANENT_CODES: ReadonlySet<string> = new Set([
   // Firestore's: a value or id it does not accept (also a document over its size limit), and
@@ -21,6 +27,11 @@ export function isPermanentRefusal(error: unknown): boolean {
 /** The failure, when the cloud kept its own version instead of the note written. */
 export function keptCloudVersion(error: unknown): CloudKeptError | null {
   return codeOf(error) === KEPT_CLOUD_VERSION ? (error as CloudKeptError) : null;
+}
+
+/** The failure, when the cloud holds a version the write never saw and wrote nothing. */
+export function cloudConflict(error: unknown): CloudConflictError | null {
+  return codeOf(error) === CLOUD_CONFLICT ? (error as CloudConflictError) : null;
 }
 
 /** The one toast that tells the user the cloud will not take the note. */

@@ -1,7 +1,7 @@
 import type { RulesTestEnvironment } from "@firebase/rules-unit-testing";
 import { Timestamp } from "firebase/firestore";
 
-import type { NoteItem } from "../app";
+import { conflictCopyId, type NoteItem } from "../app";
 import {
   closeClients,
   createClient,
@@ -37,6 +37,15 @@ describeWithFirestore("synchronisation through the Firestore emulator", () => {
     return store;
   }
 
+  /** The stored document, read past the rules. */
+  async function cloudDocument(id: string): Promise<unknown> {
+    let data: unknown;
+    await env.withSecurityRulesDisabled(async (context) => {
+      data = (await context.firestore().doc(`${uid}/${id}`).get()).data();
+    });
+    return data;
+  }
+
   beforeAll(async () => {
     env = await rulesEnvironment();
     const email = uniqueEmail("sync");
@@ -59,12 +68,13 @@ describeWithFirestore("synchronisation through the Firestore emulator", () => {
 
     await phone.saveOnline({ ...note("_s1", "Shopping", 100, "milk"), password: "secret" }, uid);
     const added = await waitForState(tabletStore, () => noteIn(tabletStore, "_s1") !== undefined);
-    expect(noteIn({ state: added } as TestStore, "_s1")).toEqual(
-      note("_s1", "Shopping", 100, "milk"),
-    );
+    expect(noteIn({ state: added } as TestStore, "_s1")).toEqual({
+      ...note("_s1", "Shopping", 100, "milk"),
+      baseTime: 100,
+    });
     expect(added.tags).toContainEqual(expect.objectContaining({ label: "sync" }));
 
-    await phone.saveOnline(note("_s1", "Shopping", 200, "milk, eggs"), uid);
+    await phone.saveOnline({ ...note("_s1", "Shopping", 200, "milk, eggs"), baseTime: 100 }, uid);
     await waitForState(tabletStore, () => noteIn(tabletStore, "_s1")?.value === "milk, eggs");
     // Taken, with the local time kept.
     expect(noteIn(tabletStore, "_s1")?.lastUpdatedTime).toBe(100);
@@ -81,34 +91,44 @@ describeWithFirestore("synchronisation through the Firestore emulator", () => {
     expect(store.state.notesDirty).toEqual([]);
   });
 
-  test("two clients editing one note end as the merge rules say", async () => {
+  test("the write transaction never writes over a version the edit did not see", async () => {
     const base = note("_c1", "Plans", 1000, "v0");
     await phone.saveOnline(base, uid);
-    const phoneStore = follow(phone);
-    const tabletStore = follow(tablet);
-    await waitForState(phoneStore, () => noteIn(phoneStore, "_c1") !== undefined);
-    await waitForState(tabletStore, () => noteIn(tabletStore, "_c1") !== undefined);
-
-    // The tablet edits offline-first: its local copy is newer than what the phone will send.
-    const tabletEdit = note("_c1", "Plans", 3000, "tablet");
-    tabletStore.dispatch({ type: "publish", message: { item: tabletEdit, isCloudSaved: false } });
-
-    const phoneEdit = note("_c1", "Plans", 2000, "phone");
-    phoneStore.dispatch({ type: "publish", message: { item: phoneEdit, isCloudSaved: true } });
-    await phone.saveOnline(phoneEdit, uid);
-
-    // The older cloud version is refused on the tablet, and the conflict recorded.
-    await waitForState(tabletStore, (state) => state.showError === true);
-    expect(tabletStore.state.errorMessage).toBe(
-      "'Plans' received from cloud was ignored because your local version is more recent.",
-    );
-    expect(noteIn(tabletStore, "_c1")?.value).toBe("tablet");
-
-    // The tablet's push then wins on the phone, which keeps its own time.
+    const tabletEdit = { ...note("_c1", "Plans", 2000, "tablet"), baseTime: 1000 };
     await tablet.saveOnline(tabletEdit, uid);
-    await waitForState(phoneStore, () => noteIn(phoneStore, "_c1")?.value === "tablet");
-    expect(noteIn(phoneStore, "_c1")?.lastUpdatedTime).toBe(2000);
-    expect(noteIn(tabletStore, "_c1")).toMatchObject({ value: "tablet", lastUpdatedTime: 3000 });
+    const stored = () => cloudDocument("_c1");
+
+    // The phone's edit of the same base never saw the tablet's: nothing is written.
+    const phoneEdit = { ...note("_c1", "Plans", 3000, "phone"), baseTime: 1000 };
+    await expect(phone.saveOnline(phoneEdit, uid)).rejects.toMatchObject({
+      code: "cloud/conflict",
+      cloud: expect.objectContaining({ value: "tablet" }),
+    });
+    expect(await stored()).toMatchObject({ value: "tablet", baseTime: 1000 });
+    // A change that loses no word and is older leaves the cloud's version.
+    const pinned = { ...note("_c1", "Plans", 1500, "tablet"), pin: true, baseTime: 1000 };
+    await expect(phone.saveOnline(pinned, uid)).rejects.toMatchObject({
+      code: "cloud/kept-cloud-version",
+    });
+    // Once the tablet's version is kept as its conflict copy, the phone's may replace it.
+    await phone.saveOnline({ ...tabletEdit, id: conflictCopyId("_c1", 2000), filename: "P2" }, uid);
+    await phone.saveOnline(phoneEdit, uid);
+    expect(await stored()).toMatchObject({ value: "phone" });
+  });
+
+  test("a delete never removes a version newer than itself", async () => {
+    await phone.saveOnline(note("_d1", "Later", 2000, "edited after the delete"), uid);
+    const deleted = (at: number) =>
+      new Promise<unknown>((resolve) =>
+        phone.deleteOnline("_d1", uid, () => resolve("deleted"), resolve, at),
+      );
+    expect(await deleted(1999)).toMatchObject({
+      code: "cloud/kept-cloud-version",
+      cloud: expect.objectContaining({ value: "edited after the delete" }),
+    });
+    expect(await cloudDocument("_d1")).toMatchObject({ value: "edited after the delete" });
+    expect(await deleted(2000)).toBe("deleted");
+    expect(await cloudDocument("_d1")).toBeUndefined();
   });
 
   test("odd cloud documents are converted when nothing is lost, else left out and untouched", async () => {
@@ -131,6 +151,7 @@ describeWithFirestore("synchronisation through the Firestore emulator", () => {
       value: "42",
       tags: ["one"],
       lastUpdatedTime: 1234,
+      baseTime: 1234,
       lock: false,
       password: "",
     });

@@ -39,7 +39,8 @@ describe("cloud listener", () => {
     act(() => void backend.saveOnline(note("_n", "New", 20), "alice"));
     expect(view.state.items.find((item) => item.id === "_n")?.filename).toBe("New");
 
-    act(() => void backend.saveOnline({ ...note("_n", "New", 30), value: "changed" }, "alice"));
+    const edit = { ...note("_n", "New", 30), value: "changed", baseTime: 20 };
+    act(() => void backend.saveOnline(edit, "alice"));
     const changed = view.state.items.find((item) => item.id === "_n");
     // Taken, but the note keeps its local time.
     expect(changed).toMatchObject({ value: "changed", lastUpdatedTime: 20 });

@@ -239,23 +239,51 @@ describe("a push the cloud refuses for good", () => {
   });
 });
 
-describe("a push the cloud answers with a newer version", () => {
-  test("takes that version here, unmarks the note and records the conflict", async () => {
-    const newer = note("_a", "A", { value: "from the tablet", lastUpdatedTime: 50 });
-    backend.collections.set("alice", new Map([["_a", newer]]));
+describe("a push that meets a version its edit never saw", () => {
+  test.each([
+    [
+      "newer there: it keeps the note, and this edit becomes a copy",
+      50,
+      "A (2)",
+      "from the tablet",
+    ],
+    ["older there: it becomes a copy, and this edit replaces it", 0, "A (2)", "# A"],
+  ])("%s", async (_, theirTime, copyTitle, textUnderTitle) => {
+    const theirs = note("_a", "A", { value: "from the tablet", lastUpdatedTime: theirTime });
+    backend.collections.set("alice", new Map([["_a", theirs]]));
     const view = renderSync(usePushTimer, backend, { ...signedIn, notesDirty: ["_a"] });
     await tick();
+    // Nothing was written over the tablet's version; both texts are here.
     expect(backend.writes).toEqual([]);
-    expect(view.state.items[0]).toEqual(newer);
-    expect(view.state.notesDirty).toEqual([]);
-    expect(view.state.errorMessage).toBe(
-      "'A' was changed on another device after your edit here. That newer version is kept.",
+    expect(view.state.items.map(({ filename, value }) => [filename, value])).toEqual(
+      expect.arrayContaining([
+        ["A", textUnderTitle],
+        [copyTitle, textUnderTitle === "# A" ? "from the tablet" : "# A"],
+      ]),
     );
+    await tick();
+    await tick();
+    // Both reach the cloud: the copy first, then the newer text under the note's id.
+    const cloud = [...(backend.collections.get("alice")?.values() ?? [])];
+    expect(cloud.map(({ filename, value }) => [filename, value]).sort()).toEqual(
+      [
+        ["A", textUnderTitle],
+        [copyTitle, textUnderTitle === "# A" ? "from the tablet" : "# A"],
+      ].sort(),
+    );
+    expect(view.state.notesDirty).toEqual([]);
+    expect(errorToasts()).toEqual([]);
+    expect(view.state.errorMessage).toMatch(/^'A' was also changed on another device: /);
   });
 });
 
 describe("pending deletes", () => {
-  const pending: Partial<GlobalState> = { ...signedIn, notesDirty: [], notesDeleted: ["_x"] };
+  const pending: Partial<GlobalState> = {
+    ...signedIn,
+    notesDirty: [],
+    notesDeleted: ["_x"],
+    deletedAt: { _x: { time: 10, uid: "alice" } },
+  };
 
   test("are sent at the next tick and leave the list once the cloud acknowledged them", async () => {
     backend.collections.set("alice", new Map([["_x", note("_x", "X")]]));
@@ -269,6 +297,30 @@ describe("pending deletes", () => {
     expect(view.state.notesDeleted).toEqual([]);
     expect(JSON.parse((await AsyncStorage.getItem("notesDeleted")) ?? "")).toEqual([]);
     expect(backend.collections.get("alice")?.has("_x")).toBe(false);
+  });
+
+  test("are not sent to another account's collection", async () => {
+    backend.collections.set("alice", new Map([["_x", note("_x", "X")]]));
+    const view = renderSync(usePushTimer, backend, {
+      ...pending,
+      deletedAt: { _x: { time: 10, uid: "bob" } },
+    });
+    await advance(PUSH_INTERVAL_MS * 3);
+    expect(backend.collections.get("alice")?.has("_x")).toBe(true);
+    expect(view.state.notesDeleted).toEqual(["_x"]);
+  });
+
+  test("leave a version newer than themselves, which comes back here", async () => {
+    const newer = note("_x", "X", { value: "edited after the delete", lastUpdatedTime: 11 });
+    backend.collections.set("alice", new Map([["_x", newer]]));
+    const view = renderSync(usePushTimer, backend, pending);
+    await tick();
+    expect(backend.collections.get("alice")?.get("_x")).toEqual(newer);
+    expect(view.state).toMatchObject({ notesDeleted: [], deletedAt: {} });
+    expect(view.state.items).toContainEqual({ ...newer, baseTime: 11 });
+    expect(view.state.errorMessage).toBe(
+      "'X' was changed on another device after you deleted it here, so it is back.",
+    );
   });
 
   test("that fail are sent again", async () => {

@@ -1,8 +1,8 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
-import { type NoteItem, showError, useStore } from "../app";
+import { type NoteItem, showError, useGetState, useStore } from "../app";
 import { useBackend } from "./backendContext";
-import { pushDirtyNotes } from "./pushDirtyNotes";
+import { pushDirtyNotes, type PushContext } from "./pushDirtyNotes";
 import { createPushTracker, type PushTracker } from "./pushTracker";
 import { refusalMessage } from "./refusal";
 import { useConnected } from "./useConnected";
@@ -12,30 +12,44 @@ export const PUSH_INTERVAL_MS = 3000;
 /**
  * Every 3 s pushes the notes marked in `notesDirty` and the deletes still pending. The timer
  * starts afresh whenever what a push depends on changes, so the first push comes 3 s after the
- * last change.
+ * last change. Gives the push to run at once (a save that wants its note in the cloud now): it
+ * goes through the same tracker, so no note is ever written twice at once.
  */
-export function usePushTimer(): void {
+export function usePushTimer(): () => void {
   const { globalState, dispatch } = useStore();
+  const getState = useGetState();
   const backend = useBackend();
   const connected = useConnected();
-  const { commandName, items, notesDirty, notesDeleted, uid } = globalState;
+  const { commandName, items, notesDirty, notesDeleted, deletedAt, uid } = globalState;
   // One tracker per signed-in user: another user's notes have a cloud of their own.
   const [trackers] = useState(() => new Map<string, PushTracker>());
+  const contextFor = useCallback(
+    (user: string): PushContext => {
+      const tracker = trackers.get(user) ?? createPushTracker();
+      trackers.set(user, tracker);
+      return {
+        backend,
+        dispatch,
+        tracker,
+        onRefused: (note: NoteItem, error: unknown) => showError(refusalMessage(note, error)),
+      };
+    },
+    [backend, dispatch, trackers],
+  );
+  const online = useRef(connected);
+  useEffect(() => {
+    online.current = connected;
+  });
 
   useEffect(() => {
-    const tracker = trackers.get(uid) ?? createPushTracker();
-    trackers.set(uid, tracker);
-    const context = {
-      backend,
-      dispatch,
-      tracker,
-      onRefused: (note: NoteItem, error: unknown) => showError(refusalMessage(note, error)),
-    };
-    const timer = setInterval(
-      () =>
-        pushDirtyNotes({ commandName, items, notesDirty, notesDeleted, uid }, connected, context),
-      PUSH_INTERVAL_MS,
-    );
+    const context = contextFor(uid);
+    const state = { commandName, items, notesDirty, notesDeleted, deletedAt, uid };
+    const timer = setInterval(() => pushDirtyNotes(state, connected, context), PUSH_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [commandName, items, notesDirty, notesDeleted, uid, connected, backend, dispatch, trackers]);
+  }, [commandName, items, notesDirty, notesDeleted, deletedAt, uid, connected, contextFor]);
+
+  return useCallback(() => {
+    const state = getState();
+    pushDirtyNotes(state, online.current, contextFor(state.uid), { evenWithCommand: true });
+  }, [getState, contextFor]);
 }

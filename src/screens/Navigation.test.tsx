@@ -8,7 +8,7 @@ import { preloadGlyphFonts } from "../../test/glyphFonts";
 import { finishTransitions } from "../../test/screenHarness";
 import { StateProbe } from "../../test/StateProbe";
 import { Store, type GlobalState } from "../app";
-import { BackendContext } from "../cloud";
+import { BackendContext, CloudWriter } from "../cloud";
 import { lightTheme, ThemeProvider } from "../theme";
 import { Navigation } from "./Navigation";
 
@@ -30,13 +30,15 @@ function showApp(state: GlobalState) {
     <BackendContext.Provider value={createMemoryBackend()}>
       <Store initialState={state}>
         <StateProbe onState={(current) => (latest.state = current)} />
-        <ThemeProvider theme={lightTheme}>
-          <MenuProvider>
-            <NavigationContainer onStateChange={(current) => (latest.navigation = current)}>
-              <Navigation />
-            </NavigationContainer>
-          </MenuProvider>
-        </ThemeProvider>
+        <CloudWriter>
+          <ThemeProvider theme={lightTheme}>
+            <MenuProvider>
+              <NavigationContainer onStateChange={(current) => (latest.navigation = current)}>
+                <Navigation />
+              </NavigationContainer>
+            </MenuProvider>
+          </ThemeProvider>
+        </CloudWriter>
       </Store>
     </BackendContext.Provider>,
   );

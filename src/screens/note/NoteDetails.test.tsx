@@ -243,7 +243,7 @@ describe("the cloud", () => {
     expect(app.state().notesDirty).toEqual([]);
   });
 
-  test("while the cloud has not answered, saves are kept here at once and stay marked; a late answer to an older save changes nothing", async () => {
+  test("while the cloud has not answered, saves are kept here at once and stay marked, and never written twice at once", async () => {
     const backend = createMemoryBackend();
     backend.holdWrites();
     const app = showApp([groceries], { uid: "u1", backend });
@@ -260,16 +260,19 @@ describe("the cloud", () => {
     await openNote("Groceries");
     await typeInRow(0, "soy milk");
     await goBack();
-    // Answered in the order they were sent (the push timer's among them), the older save's
-    // answer leaves the newer save in place and marked.
-    const [older, ...later] = backend.heldWrites;
-    await act(async () => older.succeed());
+    // One write at a time: the second save waits for the first, whose answer leaves the newer
+    // save in place and marked.
+    expect(backend.heldWrites).toHaveLength(1);
+    await act(async () => backend.heldWrites[0].succeed());
     expect([app.state().items[0].value, await stored()]).toEqual([
       "soy milk\neggs",
       "soy milk\neggs",
     ]);
     expect(app.state().notesDirty).toEqual(["_g"]);
-    for (const write of later) await act(async () => write.succeed());
+    // The push timer sends the newer save.
+    await wait(3100);
+    expect(backend.heldWrites).toHaveLength(2);
+    await act(async () => backend.heldWrites[1].succeed());
     expect(app.state().notesDirty).toEqual([]);
     expect(backend.collections.get("u1")?.get("_g")?.value).toBe("soy milk\neggs");
   });

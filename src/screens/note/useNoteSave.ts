@@ -1,13 +1,13 @@
 // Saving the open note: the saved note goes to the store with "publish" at once, marked for the
-// cloud, and is written to the cloud when the user is signed in and online; the cloud's
+// cloud, and the push loop is asked to write it now (when signed in and online); the cloud's
 // acknowledgement of that very version clears the mark. Published only after the cloud had
-// answered, a save would stay off the phone while the server is unreachable, and an older save
-// answered late would overwrite a newer one. The draft of the unsaved changes goes when the
-// save is stored.
-import { useCallback, useEffect, useRef } from "react";
+// answered, a save would stay off the phone while the server is unreachable; written past the
+// push loop, the same note could be written twice at once. The draft of the unsaved changes
+// goes when the save is stored.
+import { useCallback, useRef } from "react";
 
-import { removeDraft, useStore, type NoteItem } from "../../app";
-import { useBackend, useConnected } from "../../cloud";
+import { removeDraft, useDispatch, type NoteItem } from "../../app";
+import { usePushNow } from "../../cloud";
 import { savedNote } from "./savedNote";
 
 /** What the screen holds while the note is open. */
@@ -27,13 +27,8 @@ export type NoteSave = {
 };
 
 export function useNoteSave(editing: () => Editing): NoteSave {
-  const { globalState, dispatch } = useStore();
-  const backend = useBackend();
-  const connected = useConnected();
-  const cloud = useRef({ uid: globalState.uid, connected, backend });
-  useEffect(() => {
-    cloud.current = { uid: globalState.uid, connected, backend };
-  });
+  const dispatch = useDispatch();
+  const pushNow = usePushNow();
   const lastSave = useRef<{ title: string; text: string } | null>(null);
 
   const changedSinceSave = useCallback(() => {
@@ -47,14 +42,8 @@ export function useNoteSave(editing: () => Editing): NoteSave {
     lastSave.current = { title: current.title, text: current.text };
     dispatch({ type: "publish", message: { item: note, isCloudSaved: false } });
     void removeDraft();
-    const { uid, connected: online, backend: door } = cloud.current;
-    if (uid === "" || !online) return;
-    door.saveOnline(note, uid).then(
-      () => dispatch({ type: "pushed", message: { id: note.id, item: note } }),
-      // The mark stays, so the push timer tries again and deals with what the cloud answered.
-      () => undefined,
-    );
-  }, [editing, dispatch]);
+    pushNow();
+  }, [editing, dispatch, pushNow]);
 
   return { save, changedSinceSave };
 }
