@@ -140,7 +140,7 @@ const NoteRow = memo(function NoteRow({ item, tags, now }: NoteRowProps) {
             <NoteActions
               ref={actions}
               item={item}
-              value={item.value}
+              value={() => item.value}
               hideLock
               hidePin
               goBackAfterDelete={false}

@@ -1,6 +1,7 @@
 // The note screen: the title, the menu and the tags above the editor and its toolbar. What it
 // does lives in its hooks (saving, the command channel, leaving the foreground, the undo
-// history, the draft, the header slide); this lays it out.
+// history, the draft, the header slide); this lays it out. The edited text lives in a ref: a
+// keystroke changes what a save would store, not what the screen shows, so it draws nothing.
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useHeaderHeight } from "@react-navigation/elements";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
@@ -48,7 +49,6 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const { lock, value, password } = item;
   // Worked out again only when the stored text changes: a wrong password's toast shows once.
   const storedText = useMemo(() => readable({ lock, value, password }), [lock, value, password]);
-  const [text, setText] = useState(storedText);
   const [title, setTitle] = useState(item.filename);
   const [titleRefused, setTitleRefused] = useState(false);
   const [lockDialogShown, setLockDialogShown] = useState(false);
@@ -58,10 +58,11 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const actions = useRef<NoteActionsHandle>(null);
 
   const getState = useGetState();
-  const current = useRef<Editing>({ item, title, titleRefused, text });
+  const current = useRef<Editing>({ item, title, titleRefused, text: storedText });
   useEffect(() => {
-    current.current = { item, title, titleRefused, text };
+    current.current = { ...current.current, item, title, titleRefused };
   });
+  const getText = useCallback(() => current.current.text, []);
   // The store's record as it is now: an action that also closes the screen may have changed it.
   const editing = useCallback(() => {
     const { item: drawn } = current.current;
@@ -72,7 +73,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const { save, changedSinceSave } = useNoteSave(editing);
   useNoteCommands({ id: item.id, save, changedSinceSave });
   useSaveWhenInactive(save, changedSinceSave);
-  useNoteDraft({ editing, dirty: globalState.dirty, title, text, changedSinceSave });
+  const { edited } = useNoteDraft({ editing, changedSinceSave });
   const slide = useHeaderSlide();
 
   const reloaded = useRef(false);
@@ -87,8 +88,14 @@ export function NoteDetails({ item }: { item: NoteItem }) {
     editor.current?.reload();
   }, [rows]);
 
-  const markDirty = useCallback(() => dispatch({ type: "dirty", message: true }), [dispatch]);
-  const { canUndo, undo } = useUndoHistory({ text, storedText, setText, reload });
+  const markDirty = useCallback(() => {
+    dispatch({ type: "dirty", message: true });
+    edited();
+  }, [dispatch, edited]);
+  const setText = useCallback((text: string) => {
+    current.current = { ...current.current, text };
+  }, []);
+  const { canUndo, undo, textChanged } = useUndoHistory({ storedText, getText, setText, reload });
   const handleUndo = useCallback(() => {
     if (undo()) markDirty();
   }, [undo, markDirty]);
@@ -96,14 +103,19 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const onChange = useCallback(
     (markdown: string) => {
       setText(markdown);
-      markDirty();
+      textChanged();
+      edited();
+      if (!getState().dirty) dispatch({ type: "dirty", message: true });
     },
-    [markDirty],
+    [setText, textChanged, edited, getState, dispatch],
   );
   const onTitleChange = (typed: string) => {
+    const refused = titleRefusal({ title: typed, id: item.id, items: globalState.items }) !== null;
     setTitle(typed);
+    setTitleRefused(refused);
+    // Saves and the draft read the ref, which the next drawing would fill in too late.
+    current.current = { ...current.current, title: typed, titleRefused: refused };
     markDirty();
-    setTitleRefused(titleRefusal({ title: typed, id: item.id, items: globalState.items }) !== null);
   };
   const onTagsChange = (selectedTags: string[]) => {
     dispatch({ type: "changeTags", message: { id: item.id, selectedTags } });
@@ -140,7 +152,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
               <NoteActions
                 ref={actions}
                 item={item}
-                value={text}
+                value={getText}
                 handleOpenModal={() => setLockDialogShown(true)}
               >
                 {null}
@@ -166,7 +178,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
         </View>
         <LockNoteDialog
           item={item}
-          value={text}
+          value={getText}
           modalVisible={lockDialogShown}
           showModal={setLockDialogShown}
         />
