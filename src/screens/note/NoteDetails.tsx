@@ -110,12 +110,9 @@ export function NoteDetails({ item }: { item: NoteItem }) {
     [setText, textChanged, edited, getState, dispatch],
   );
   const onTitleChange = (typed: string) => {
-    const refused = titleRefusal({ title: typed, id: item.id, items: globalState.items }) !== null;
     setTitle(typed);
-    setTitleRefused(refused);
-    // Saves and the draft read the ref, which the next drawing would fill in too late.
-    current.current = { ...current.current, title: typed, titleRefused: refused };
     markDirty();
+    setTitleRefused(titleRefusal({ title: typed, id: item.id, items: globalState.items }) !== null);
   };
   const onTagsChange = (selectedTags: string[]) => {
     dispatch({ type: "changeTags", message: { id: item.id, selectedTags } });
