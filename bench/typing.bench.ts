@@ -4,9 +4,9 @@
 // <textarea>, at full speed and under a 4x CPU slow-down (a mid-range phone). Timed, each from
 // its key or press to the frame after the last change it makes on screen: typed characters,
 // Enter and Backspace pairs, Bold on and off; the long tasks per key; the opening, from the
-// press to the first frame with the text drawn. The three take turns, so a burst of other work
-// on a shared machine falls on all alike. Run alone with `npm run bench -- typing`;
-// TYPING_PROFILE=1 also prints where the opening at 4x spends its time.
+// press to the first frame with the text drawn (the median of three). The three take turns, so
+// a burst of other work on a shared machine falls on all alike. Run alone with
+// `npm run bench -- typing`; TYPING_PROFILE=1 also prints where the opening at 4x goes.
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -49,6 +49,8 @@ const ROUND = 10;
 const QUIET_MS = 200;
 const ACTION_TIMEOUT_MS = 30_000;
 const OPEN_TIMEOUT_MS = 120_000;
+/** Each opening is timed this many times (closed again between), and its median kept. */
+const OPEN_ROUNDS = Number(process.env.TYPING_OPENS ?? 3);
 const TYPED = "the quick brown fox jumps over a lazy dog ";
 
 type Phase = "typing" | "enter" | "bold";
@@ -121,6 +123,32 @@ async function throttled(page: Page, rate: number): Promise<CDPSession> {
   return cdp;
 }
 
+/**
+ * Times the press that opens the editor, `OPEN_ROUNDS` times with `reset` between, and gives
+ * the median; with `profile`, records the CPU during the first.
+ */
+async function medianOpening(
+  page: Page,
+  cdp: CDPSession,
+  {
+    selector,
+    press,
+    reset,
+  }: { selector: string; press: () => Promise<void>; reset: () => Promise<void> },
+  profile: boolean,
+): Promise<{ opened: number; profile?: CpuProfile }> {
+  const times: number[] = [];
+  let recorded: CpuProfile | undefined;
+  for (let round = 0; round < OPEN_ROUNDS; round++) {
+    if (round > 0) await reset();
+    await page.evaluate(openingScript(selector));
+    const opening = await timedOpening(page, cdp, press, profile && round === 0);
+    times.push(opening.opened);
+    recorded ??= opening.profile;
+  }
+  return { opened: percentile(times, 0.5), profile: recorded };
+}
+
 /** Times the press that opens the editor; with `profile`, records the CPU meanwhile. */
 async function timedOpening(
   page: Page,
@@ -156,9 +184,27 @@ async function openMarlo(
   await page.goto(url);
   const card = page.getByText(BIG_NOTE_TITLE, { exact: true });
   await card.waitFor({ timeout: OPEN_TIMEOUT_MS });
-  await page.evaluate(openingScript(ROW_SELECTOR));
   const cdp = await throttled(page, rate);
-  const opening = await timedOpening(page, cdp, () => card.click(), profile);
+  const back = page.locator('[aria-label="Back"]');
+  const opening = await medianOpening(
+    page,
+    cdp,
+    {
+      selector: ROW_SELECTOR,
+      press: () => card.click(),
+      // Back to the list, unedited, and settled there.
+      reset: async () => {
+        await back.click();
+        await page
+          .locator(ROW_SELECTOR)
+          .first()
+          .waitFor({ state: "detached", timeout: OPEN_TIMEOUT_MS });
+        await card.waitFor({ timeout: OPEN_TIMEOUT_MS });
+        await page.waitForTimeout(1000);
+      },
+    },
+    profile,
+  );
   if (!(await page.evaluate(MIDDLE_ROW_SCRIPT)))
     throw new Error("No row in the middle took the caret");
   await page.evaluate(timingScript(MARLO_ROOT));
@@ -182,9 +228,20 @@ async function openCodeMirror(browser: Browser, url: string, markdown: string, r
   );
   const page = await context.newPage();
   await page.goto(url);
-  await page.evaluate(openingScript(".cm-line"));
   const cdp = await throttled(page, rate);
-  const { opened } = await timedOpening(page, cdp, () => page.locator("#open").click(), false);
+  const { opened } = await medianOpening(
+    page,
+    cdp,
+    {
+      selector: ".cm-line",
+      press: () => page.locator("#open").click(),
+      reset: async () => {
+        await page.evaluate("window.view.destroy()");
+        await page.waitForTimeout(1000);
+      },
+    },
+    false,
+  );
   if (!(await page.evaluate("window.caretInMiddle()"))) throw new Error("CodeMirror has no caret");
   await page.evaluate(timingScript('document.querySelector(".cm-content")'));
   const bold = page.locator('[aria-label="Bold"]');
