@@ -8,6 +8,15 @@ import { chromium, type Browser, type Page } from "playwright-core";
 
 import { CHROMIUM_ARGS, findChromium } from "../e2e/browser";
 import { serveStatic } from "../e2e/staticServer";
+import {
+  BIG_NOTE_TITLE,
+  MIDDLE_ROW_SCRIPT,
+  ms,
+  openingScript,
+  percentile,
+  ROW_SELECTOR,
+  storageScript,
+} from "./browserNote";
 import { generateNote } from "./generatedNote";
 import { benchWebBuild } from "./webBuild";
 
@@ -40,45 +49,6 @@ const TIMING_SCRIPT = `(() => {
   else new MutationObserver(shown).observe(target, { childList: true, subtree: true, characterData: true });
 })()`;
 
-/** Times the opening: from the press on the card to the first frame with rows on it. */
-const OPENING_SCRIPT = `(() => {
-  window.opening = {};
-  document.addEventListener("pointerdown", (event) => {
-    window.opening.start = event.timeStamp;
-    const look = () => {
-      if (document.querySelector('[role="textbox"][contenteditable="true"]')) {
-        requestAnimationFrame(() => (window.opening.drawn = performance.now()));
-      } else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  }, { capture: true, once: true });
-})()`;
-
-/** Scrolls the editor's list to the middle and puts the caret at the end of a paragraph there. */
-const MIDDLE_ROW_SCRIPT = `(async () => {
-  const first = document.querySelector('[role="textbox"][contenteditable="true"]');
-  let list = first.parentElement;
-  while (list && !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== "visible")) {
-    list = list.parentElement;
-  }
-  list.scrollTop = (list.scrollHeight - list.clientHeight) / 2;
-  list.dispatchEvent(new Event("scroll"));
-  for (let frame = 0; frame < 120; frame++) await new Promise((done) => requestAnimationFrame(done));
-  const middle = window.innerHeight / 2;
-  const rows = [...document.querySelectorAll('[role="textbox"][contenteditable="true"]')];
-  const row = rows
-    .filter((row) => row.textContent.length > 40 && getComputedStyle(row).borderLeftWidth === "0px"
-      && getComputedStyle(row).borderTopWidth === "0px")
-    .sort((a, b) => Math.abs(a.getBoundingClientRect().top - middle) - Math.abs(b.getBoundingClientRect().top - middle))[0];
-  row.focus();
-  const range = document.createRange();
-  range.selectNodeContents(row);
-  range.collapse(false);
-  getSelection().removeAllRanges();
-  getSelection().addRange(range);
-  return document.activeElement === row;
-})()`;
-
 type Typist = { page: Page; typed: number };
 
 async function typeRound(typist: Typist, count: number): Promise<void> {
@@ -96,34 +66,14 @@ async function latencies(page: Page): Promise<number[]> {
   return (await page.evaluate("window.latencies")) as number[];
 }
 
-function storageScript(markdown: string): string {
-  const notes = [
-    {
-      id: "_big",
-      filename: "Big note",
-      value: markdown,
-      tags: [],
-      lastUpdatedTime: Date.now(),
-      lock: false,
-      password: "",
-    },
-  ];
-  return `(() => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    localStorage.setItem("notes", ${JSON.stringify(JSON.stringify(notes))});
-    localStorage.setItem("notesDirty", "[]");
-  })()`;
-}
-
 async function openEditor(browser: Browser, url: string, markdown: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript({ content: storageScript(markdown) });
   const page = await context.newPage();
   await page.goto(url);
-  const card = page.getByText("Big note", { exact: true });
+  const card = page.getByText(BIG_NOTE_TITLE, { exact: true });
   await card.waitFor({ timeout: 60_000 });
-  await page.evaluate(OPENING_SCRIPT);
+  await page.evaluate(openingScript(ROW_SELECTOR));
   await card.click();
   await page.waitForFunction("window.opening.drawn !== undefined", undefined, {
     timeout: 60_000,
@@ -148,13 +98,6 @@ async function openTextarea(browser: Browser, markdown: string) {
   await page.evaluate(TIMING_SCRIPT);
   return { page, close: () => context.close() };
 }
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-}
-
-const ms = (value: number) => value.toFixed(2);
 
 export default async function main(): Promise<void> {
   const executablePath = findChromium();

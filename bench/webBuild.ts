@@ -8,8 +8,12 @@ import { exportWeb } from "../e2e/webExport";
 
 let built: string | undefined;
 
-/** The folder of the web export, built on the first call; removed when the process exits. */
+/**
+ * The folder of the web export, built on the first call and removed when the process exits;
+ * BENCH_EXPORT_DIR names one built before instead (an export without minifying, to profile).
+ */
 export function benchWebBuild(): string {
+  if (process.env.BENCH_EXPORT_DIR) return process.env.BENCH_EXPORT_DIR;
   if (built === undefined) {
     const dir = mkdtempSync(join(tmpdir(), "marlo-bench-"));
     process.on("exit", () => rmSync(dir, { recursive: true, force: true }));

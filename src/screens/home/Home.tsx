@@ -164,7 +164,7 @@ const NoteRow = memo(function NoteRow({ item, tags, now, SwipeRow }: NoteRowProp
               <NoteActions
                 ref={actions}
                 item={item}
-                value={item.value}
+                value={() => item.value}
                 hideLock
                 hidePin
                 goBackAfterDelete={false}

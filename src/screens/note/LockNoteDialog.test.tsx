@@ -26,7 +26,7 @@ function Host() {
       <Pressable accessibilityLabel="Open dialog" onPress={() => setVisible(true)} />
       <LockNoteDialog
         item={item}
-        value="plain text"
+        value={() => "plain text"}
         modalVisible={visible}
         showModal={setVisible}
       />

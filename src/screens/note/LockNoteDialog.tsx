@@ -14,8 +14,8 @@ export const SHOW_PASSWORD_MS = 2000;
 
 export type LockNoteDialogProps = {
   item: NoteItem;
-  /** The plain text to lock: the editor's current text. */
-  value: string;
+  /** The plain text to lock: the editor's text when the note is locked. */
+  value: () => string;
   modalVisible: boolean;
   showModal: (visible: boolean) => void;
 };
@@ -48,7 +48,7 @@ export function LockNoteDialog({ item, value, modalVisible, showModal }: LockNot
     showModal(false);
     dispatch({
       type: "lock",
-      message: { id: item.id, password, value: crypt(value, password) },
+      message: { id: item.id, password, value: crypt(value(), password) },
     });
     dispatch({ type: "dirty", message: true });
     setPassword("");

@@ -28,7 +28,7 @@ type Host = Omit<NoteActionsProps, "item" | "value" | "children"> & {
 async function showMenu(item: NoteItem, { value = item.value, on = "Home", ...props }: Host = {}) {
   const utils = renderInHomeStack(
     () => (
-      <NoteActions item={item} value={value} {...props}>
+      <NoteActions item={item} value={() => value} {...props}>
         <Text>Actions</Text>
       </NoteActions>
     ),
@@ -171,7 +171,7 @@ describe("opening", () => {
       const menu = useRef<NoteActionsHandle>(null);
       return (
         <Pressable accessibilityLabel="Note actions" onPress={() => menu.current?.open()}>
-          <NoteActions ref={menu} item={item} value={item.value} hideLock hidePin>
+          <NoteActions ref={menu} item={item} value={() => item.value} hideLock hidePin>
             <Text>…</Text>
           </NoteActions>
         </Pressable>

@@ -16,8 +16,11 @@ export type NoteActionsHandle = { open(): void };
 
 export type NoteActionsProps = {
   item: NoteItem;
-  /** The note's text as the host holds it: stored on the list, the editor's text on the note. */
-  value: string;
+  /**
+   * The note's text as the host holds it now, read when an entry is chosen, so the host need
+   * not draw again on every keystroke.
+   */
+  value: () => string;
   handleOpenModal?: () => void;
   hideLock?: boolean;
   hidePin?: boolean;
@@ -59,7 +62,10 @@ export function NoteActions({
       if (!item.lock && item.password === "") handleOpenModal?.();
     },
     unlock: () => {
-      dispatch({ type: "unlock", message: { id: item.id, value: decrypt(value, item.password) } });
+      dispatch({
+        type: "unlock",
+        message: { id: item.id, value: decrypt(value(), item.password) },
+      });
       dispatch({ type: "dirty", message: true });
     },
     pin: () => dispatch({ type: "pin", message: item.id }),

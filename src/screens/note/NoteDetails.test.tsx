@@ -211,7 +211,12 @@ describe("a locked note", () => {
 });
 
 describe("the draft", () => {
-  test("is written at most once a second while edited, and a save removes it", async () => {
+  const draftsOf = (setItem: jest.SpyInstance, prefix: string) =>
+    setItem.mock.calls.filter(
+      ([key, text]) => key === "noteDraft" && JSON.parse(text).value.startsWith(prefix),
+    );
+
+  test("waits for typing to pause, then holds the last text; a save removes it", async () => {
     const setItem = jest.spyOn(AsyncStorage, "setItem");
     showApp([groceries]);
     await openNote("Groceries");
@@ -219,17 +224,38 @@ describe("the draft", () => {
       await typeInRow(0, `milk ${i}`);
       await wait(250);
     }
-    const draftWrites = setItem.mock.calls.filter(
-      ([key, text]) => key === "noteDraft" && JSON.parse(text).value.startsWith("milk "),
-    );
-    expect(draftWrites.length).toBeGreaterThanOrEqual(1);
-    expect(draftWrites.length).toBeLessThanOrEqual(2);
+    // No key of the burst paid for a draft.
+    expect(draftsOf(setItem, "milk ")).toHaveLength(0);
     await wait(1000);
+    expect(draftsOf(setItem, "milk ")).toHaveLength(1);
     expect(JSON.parse((await AsyncStorage.getItem("noteDraft")) ?? "{}").value).toBe(
       "milk 7\neggs",
     );
     await goBack();
     expect(await AsyncStorage.getItem("noteDraft")).toBeNull();
+  });
+
+  test("under typing that never pauses, is still written, never twice within a second", async () => {
+    // The library's mock is shared by every test: its own implementation is put back after.
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const original = setItem.getMockImplementation();
+    const written: number[] = [];
+    setItem.mockImplementation((key: string, value: string) => {
+      if (key === "noteDraft") written.push(Date.now());
+      return original?.(key, value);
+    });
+    try {
+      showApp([groceries]);
+      await openNote("Groceries");
+      for (let i = 0; i < 60; i++) {
+        await typeInRow(0, `oat ${i}`);
+        await wait(200);
+      }
+    } finally {
+      setItem.mockImplementation(original);
+    }
+    expect(written.length).toBeGreaterThanOrEqual(2);
+    written.slice(1).forEach((at, i) => expect(at - written[i]).toBeGreaterThanOrEqual(1000));
   });
 });
 

@@ -1,6 +1,7 @@
 // The note screen: the title, the menu and the tags above the editor and its toolbar. What it
 // does lives in its hooks (saving, the command channel, leaving the foreground, the undo
-// history, the draft, the header slide); this lays it out.
+// history, the draft, the header slide); this lays it out. The edited text lives in a ref: a
+// keystroke changes what a save would store, not what the screen shows, so it draws nothing.
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useHeaderHeight } from "@react-navigation/elements";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
@@ -52,7 +53,6 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const { lock, value, password } = item;
   // Worked out again only when the stored text changes: a wrong password's toast shows once.
   const storedText = useMemo(() => readable({ lock, value, password }), [lock, value, password]);
-  const [text, setText] = useState(storedText);
   const [title, setTitle] = useState(item.filename);
   const [titleRefused, setTitleRefused] = useState(false);
   const [lockDialogShown, setLockDialogShown] = useState(false);
@@ -62,10 +62,11 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const actions = useRef<NoteActionsHandle>(null);
 
   const getState = useGetState();
-  const current = useRef<Editing>({ item, title, titleRefused, text });
+  const current = useRef<Editing>({ item, title, titleRefused, text: storedText });
   useEffect(() => {
-    current.current = { item, title, titleRefused, text };
+    current.current = { ...current.current, item, title, titleRefused };
   });
+  const getText = useCallback(() => current.current.text, []);
   // The store's record as it is now: an action that also closes the screen may have changed it.
   const editing = useCallback(() => {
     const { item: drawn } = current.current;
@@ -76,7 +77,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const { save, changedSinceSave } = useNoteSave(editing);
   useNoteCommands({ id: item.id, save, changedSinceSave });
   useSaveWhenInactive(save, changedSinceSave);
-  useNoteDraft({ editing, dirty: globalState.dirty, title, text, changedSinceSave });
+  const { edited } = useNoteDraft({ editing, changedSinceSave });
   const slide = useHeaderSlide();
 
   const reloaded = useRef(false);
@@ -91,8 +92,14 @@ export function NoteDetails({ item }: { item: NoteItem }) {
     editor.current?.reload();
   }, [rows]);
 
-  const markDirty = useCallback(() => dispatch({ type: "dirty", message: true }), [dispatch]);
-  const { canUndo, undo } = useUndoHistory({ text, storedText, setText, reload });
+  const markDirty = useCallback(() => {
+    dispatch({ type: "dirty", message: true });
+    edited();
+  }, [dispatch, edited]);
+  const setText = useCallback((text: string) => {
+    current.current = { ...current.current, text };
+  }, []);
+  const { canUndo, undo, textChanged } = useUndoHistory({ storedText, getText, setText, reload });
   const handleUndo = useCallback(() => {
     if (undo()) markDirty();
   }, [undo, markDirty]);
@@ -100,9 +107,11 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const onChange = useCallback(
     (markdown: string) => {
       setText(markdown);
-      markDirty();
+      textChanged();
+      edited();
+      if (!getState().dirty) dispatch({ type: "dirty", message: true });
     },
-    [markDirty],
+    [setText, textChanged, edited, getState, dispatch],
   );
   const onTitleChange = (typed: string) => {
     setTitle(typed);
@@ -144,7 +153,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
               <NoteActions
                 ref={actions}
                 item={item}
-                value={text}
+                value={getText}
                 handleOpenModal={() => setLockDialogShown(true)}
               >
                 {null}
@@ -175,7 +184,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
         </View>
         <LockNoteDialog
           item={item}
-          value={text}
+          value={getText}
           modalVisible={lockDialogShown}
           showModal={setLockDialogShown}
         />

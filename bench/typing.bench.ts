@@ -1,0 +1,502 @@
+// Typing at phone speed, Marlo beside its peers: the same generated note of 10 KB, 100 KB and
+// 1 MB opened in the web export's note screen, in CodeMirror 6 (Markdown highlighting, the
+// default keys, a Bold button that wraps the selection by one transaction) and in a plain
+// <textarea>, at full speed and under a 4x CPU slow-down (a mid-range phone). Timed, each from
+// its key or press to the frame after the last change it makes on screen: typed characters,
+// Enter and Backspace pairs, Bold on and off; the long tasks per key; the opening, from the
+// press to the first frame with the text drawn (the median of three). The three take turns, so
+// a burst of other work on a shared machine falls on all alike. Run alone with
+// `npm run bench -- typing`; TYPING_PROFILE=1 also prints where the opening at 4x goes.
+import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build } from "esbuild";
+import { chromium, type Browser, type CDPSession, type Page } from "playwright-core";
+
+import { CHROMIUM_ARGS, findChromium, PHONE } from "../e2e/browser";
+import { serveStatic } from "../e2e/staticServer";
+import {
+  BIG_NOTE_TITLE,
+  MIDDLE_ROW_SCRIPT,
+  ms,
+  openingScript,
+  percentile,
+  ROW_SELECTOR,
+  storageScript,
+} from "./browserNote";
+import { generateNote } from "./generatedNote";
+import { summariseProfile, type CpuProfile } from "./profileSummary";
+import { benchWebBuild } from "./webBuild";
+
+const KB = 1024;
+/** TYPING_SIZES="10 KB,1 MB" measures only those. */
+const SIZES = (
+  [
+    ["10 KB", 10 * KB],
+    ["100 KB", 100 * KB],
+    ["1 MB", 1024 * KB],
+  ] as [string, number][]
+).filter(
+  ([label]) => !process.env.TYPING_SIZES || process.env.TYPING_SIZES.split(",").includes(label),
+);
+const RATES = [1, 4] as const;
+const TYPED_KEYS = Number(process.env.TYPING_KEYS ?? 40);
+const ENTER_PAIRS = Number(process.env.TYPING_PAIRS ?? 10);
+const BOLD_PAIRS = Number(process.env.TYPING_BOLDS ?? 6);
+/** Editors take turns every this many actions. */
+const ROUND = 10;
+/** An action is done once its changes have been on screen, with no other change, this long. */
+const QUIET_MS = 200;
+const ACTION_TIMEOUT_MS = 30_000;
+const OPEN_TIMEOUT_MS = 120_000;
+/** Each opening is timed this many times (closed again between), and its median kept. */
+const OPEN_ROUNDS = Number(process.env.TYPING_OPENS ?? 3);
+const TYPED = "the quick brown fox jumps over a lazy dog ";
+
+type Phase = "typing" | "enter" | "bold";
+const PHASES: Phase[] = ["typing", "enter", "bold"];
+const PHASE_NAMES: Record<Phase, string> = {
+  typing: "typing",
+  enter: "Enter/Backspace",
+  bold: "Bold",
+};
+type EditorName = "Marlo" | "CodeMirror" | "textarea";
+const EDITORS: EditorName[] = ["Marlo", "CodeMirror", "textarea"];
+
+/**
+ * Times every armed action: from its key or press to the animation frame after the last change
+ * it made inside `root` (its nodes, or a textarea's value), and keeps the page's long tasks.
+ */
+function timingScript(root: string): string {
+  return `(() => {
+    const root = ${root};
+    const bench = (window.bench = { armed: false, actions: [], longTasks: [] });
+    let current = null;
+    const begin = (event) => {
+      if (!bench.armed) return;
+      bench.armed = false;
+      current = { start: event.timeStamp, changed: null, painted: null };
+      bench.actions.push(current);
+    };
+    document.addEventListener("keydown", begin, true);
+    document.addEventListener("pointerdown", begin, true);
+    bench.settle = () => (current = null);
+    const changed = () => {
+      const action = current;
+      if (!action) return;
+      const at = performance.now();
+      action.changed = at;
+      requestAnimationFrame(() => {
+        if (action.changed === at) action.painted = performance.now();
+      });
+    };
+    if (root.tagName === "TEXTAREA") root.addEventListener("input", changed);
+    else new MutationObserver(changed).observe(root, { childList: true, subtree: true, characterData: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
+    }).observe({ type: "longtask" });
+  })()`;
+}
+
+/** The editor's scrolling list around the focused row. */
+const MARLO_ROOT = `(() => {
+  let list = document.activeElement;
+  while (list && !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== "visible")) {
+    list = list.parentElement;
+  }
+  return list;
+})()`;
+
+type Opened = {
+  name: EditorName;
+  page: Page;
+  cdp: CDPSession;
+  opened: number | null;
+  /** Bold on the selection, or null where there is none. */
+  bold: (() => Promise<void>) | null;
+  close: () => Promise<void>;
+};
+
+async function throttled(page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  return cdp;
+}
+
+/**
+ * Times the press that opens the editor, `OPEN_ROUNDS` times with `reset` between, and gives
+ * the median; with `profile`, records the CPU during the first.
+ */
+async function medianOpening(
+  page: Page,
+  cdp: CDPSession,
+  {
+    selector,
+    press,
+    reset,
+  }: { selector: string; press: () => Promise<void>; reset: () => Promise<void> },
+  profile: boolean,
+): Promise<{ opened: number; profile?: CpuProfile }> {
+  const times: number[] = [];
+  let recorded: CpuProfile | undefined;
+  for (let round = 0; round < OPEN_ROUNDS; round++) {
+    if (round > 0) await reset();
+    await page.evaluate(openingScript(selector));
+    const opening = await timedOpening(page, cdp, press, profile && round === 0);
+    times.push(opening.opened);
+    recorded ??= opening.profile;
+  }
+  return { opened: percentile(times, 0.5), profile: recorded };
+}
+
+/** Times the press that opens the editor; with `profile`, records the CPU meanwhile. */
+async function timedOpening(
+  page: Page,
+  cdp: CDPSession,
+  press: () => Promise<void>,
+  profile: boolean,
+): Promise<{ opened: number; profile?: CpuProfile }> {
+  if (profile) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+  }
+  await press();
+  await page.waitForFunction("window.opening.drawn !== undefined", undefined, {
+    timeout: OPEN_TIMEOUT_MS,
+  });
+  const opened = (await page.evaluate("window.opening.drawn - window.opening.start")) as number;
+  if (!profile) return { opened };
+  const { profile: recorded } = (await cdp.send("Profiler.stop")) as { profile: CpuProfile };
+  return { opened, profile: recorded };
+}
+
+async function openMarlo(
+  browser: Browser,
+  url: string,
+  markdown: string,
+  rate: number,
+  profile: boolean,
+) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript({ content: storageScript(markdown) });
+  const page = await context.newPage();
+  await page.goto(url);
+  const card = page.getByText(BIG_NOTE_TITLE, { exact: true });
+  await card.waitFor({ timeout: OPEN_TIMEOUT_MS });
+  const cdp = await throttled(page, rate);
+  const back = page.locator('[aria-label="Back"]');
+  const opening = await medianOpening(
+    page,
+    cdp,
+    {
+      selector: ROW_SELECTOR,
+      press: () => card.click(),
+      // Back to the list, unedited, and settled there.
+      reset: async () => {
+        await back.click();
+        await page
+          .locator(ROW_SELECTOR)
+          .first()
+          .waitFor({ state: "detached", timeout: OPEN_TIMEOUT_MS });
+        await card.waitFor({ timeout: OPEN_TIMEOUT_MS });
+        await page.waitForTimeout(1000);
+      },
+    },
+    profile,
+  );
+  if (!(await page.evaluate(MIDDLE_ROW_SCRIPT)))
+    throw new Error("No row in the middle took the caret");
+  await page.evaluate(timingScript(MARLO_ROOT));
+  const bold = page.locator('[aria-label="Bold"]');
+  const editor: Opened = {
+    name: "Marlo",
+    page,
+    cdp,
+    opened: opening.opened,
+    bold: () => bold.click(),
+    close: () => context.close(),
+  };
+  return { editor, profile: opening.profile };
+}
+
+async function openCodeMirror(browser: Browser, url: string, markdown: string, rate: number) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(
+    (note) => ((window as Window & { note?: string }).note = note),
+    markdown,
+  );
+  const page = await context.newPage();
+  await page.goto(url);
+  const cdp = await throttled(page, rate);
+  const { opened } = await medianOpening(
+    page,
+    cdp,
+    {
+      selector: ".cm-line",
+      press: () => page.locator("#open").click(),
+      reset: async () => {
+        await page.evaluate("window.view.destroy()");
+        await page.waitForTimeout(1000);
+      },
+    },
+    false,
+  );
+  if (!(await page.evaluate("window.caretInMiddle()"))) throw new Error("CodeMirror has no caret");
+  await page.evaluate(timingScript('document.querySelector(".cm-content")'));
+  const bold = page.locator('[aria-label="Bold"]');
+  return {
+    name: "CodeMirror",
+    page,
+    cdp,
+    opened,
+    bold: () => bold.click(),
+    close: () => context.close(),
+  } satisfies Opened;
+}
+
+async function openTextarea(browser: Browser, markdown: string, rate: number): Promise<Opened> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.setContent('<textarea style="width: 380px; height: 800px"></textarea>');
+  await page.evaluate((text) => {
+    const area = document.querySelector("textarea") as HTMLTextAreaElement;
+    area.value = text;
+    area.focus();
+    const line = text.indexOf("\n", text.length >> 1);
+    area.setSelectionRange(line, line);
+  }, markdown);
+  const cdp = await throttled(page, rate);
+  await page.evaluate(timingScript('document.querySelector("textarea")'));
+  return { name: "textarea", page, cdp, opened: null, bold: null, close: () => context.close() };
+}
+
+/** Runs one timed action and waits until what it changed has been shown and settled. */
+async function timed(editor: Opened, act: () => Promise<void>): Promise<void> {
+  const { page } = editor;
+  const count = (await page.evaluate(
+    "(window.bench.armed = true, window.bench.actions.length)",
+  )) as number;
+  await act();
+  await page.waitForFunction(
+    `(() => {
+      const action = window.bench.actions[${count}];
+      const done = !!action && action.painted !== null && performance.now() - action.changed > ${QUIET_MS};
+      // Settled: what the page draws later (more rows of the list, say) is not this action's.
+      if (done) window.bench.settle();
+      return done;
+    })()`,
+    undefined,
+    { timeout: ACTION_TIMEOUT_MS, polling: 50 },
+  );
+}
+
+/** The actions of one phase, `count` of them from the `from`-th on. */
+async function runPhase(editor: Opened, phase: Phase, from: number, count: number): Promise<void> {
+  const { keyboard } = editor.page;
+  for (let i = from; i < from + count; i++) {
+    if (phase === "typing") await timed(editor, () => keyboard.type(TYPED[i % TYPED.length]));
+    else if (phase === "enter") {
+      await timed(editor, () => keyboard.press("Enter"));
+      await timed(editor, () => keyboard.press("Backspace"));
+    } else if (editor.bold) {
+      for (let step = 0; step < 3; step++) await keyboard.press("Shift+ArrowLeft");
+      await timed(editor, editor.bold);
+      await timed(editor, editor.bold);
+      await keyboard.press("ArrowRight");
+    }
+  }
+}
+
+type Figures = { median: number; p95: number; longTaskPerAction: number };
+type Result = {
+  size: string;
+  rate: number;
+  open: Partial<Record<EditorName, number>>;
+  phases: Partial<Record<EditorName, Partial<Record<Phase, Figures>>>>;
+};
+
+async function measuredPhase(editors: Opened[], phase: Phase, total: number) {
+  const marks = new Map<Opened, { actions: number; longTasks: number }>();
+  for (const editor of editors) {
+    marks.set(
+      editor,
+      (await editor.page.evaluate(
+        "({ actions: window.bench.actions.length, longTasks: window.bench.longTasks.length })",
+      )) as { actions: number; longTasks: number },
+    );
+  }
+  for (let from = 0; from < total; from += ROUND) {
+    for (const editor of editors) {
+      await editor.page.bringToFront();
+      await runPhase(editor, phase, from, Math.min(ROUND, total - from));
+    }
+  }
+  const figures = new Map<Opened, Figures>();
+  for (const editor of editors) {
+    const mark = marks.get(editor)!;
+    const { latencies, longTasks } = (await editor.page.evaluate(
+      `({
+        latencies: window.bench.actions.slice(${mark.actions}).map((action) => action.painted - action.start),
+        longTasks: window.bench.longTasks.slice(${mark.longTasks}),
+      })`,
+    )) as { latencies: number[]; longTasks: number[] };
+    figures.set(editor, {
+      median: percentile(latencies, 0.5),
+      p95: percentile(latencies, 0.95),
+      longTaskPerAction: longTasks.reduce((sum, task) => sum + task, 0) / latencies.length,
+    });
+  }
+  return figures;
+}
+
+const PHASE_COUNTS: Record<Phase, number> = {
+  typing: TYPED_KEYS,
+  enter: ENTER_PAIRS,
+  bold: BOLD_PAIRS,
+};
+
+function printResults(results: Result[]): void {
+  for (const rate of RATES) {
+    console.log(`\nAt ${rate}x CPU: milliseconds from the key or press to the frame showing it`);
+    console.log(
+      ["note  ", "action         ", "editor    ", "median", "   p95", "long tasks/key"].join("  "),
+    );
+    for (const result of results.filter((entry) => entry.rate === rate)) {
+      for (const phase of PHASES) {
+        for (const name of EDITORS) {
+          const figures = result.phases[name]?.[phase];
+          if (!figures) continue;
+          console.log(
+            [
+              result.size.padEnd(6),
+              PHASE_NAMES[phase].padEnd(15),
+              name.padEnd(10),
+              ms(figures.median).padStart(6),
+              ms(figures.p95).padStart(6),
+              ms(figures.longTaskPerAction).padStart(14),
+            ].join("  "),
+          );
+        }
+      }
+    }
+    console.log(
+      `Opening at ${rate}x, milliseconds from the press to the first frame with the text`,
+    );
+    for (const result of results.filter((entry) => entry.rate === rate)) {
+      const { Marlo, CodeMirror } = result.open;
+      console.log(
+        `${result.size.padEnd(6)}  Marlo ${ms(Marlo ?? NaN)}  CodeMirror ${ms(CodeMirror ?? NaN)}`,
+      );
+    }
+  }
+}
+
+function bars(results: Result[]): [string, boolean][] {
+  const lines: [string, boolean][] = [];
+  for (const result of results.filter((entry) => entry.rate === 4)) {
+    const marlo = result.phases.Marlo ?? {};
+    const peer = result.phases.CodeMirror ?? {};
+    for (const phase of PHASES) {
+      const own = marlo[phase]?.median ?? NaN;
+      const theirs = peer[phase]?.median ?? NaN;
+      lines.push([
+        `4x ${result.size} ${PHASE_NAMES[phase]}: Marlo's median at most CodeMirror's (${ms(own)} ms, ${ms(theirs)} ms)`,
+        own <= theirs,
+      ]);
+    }
+    if (result.size === "10 KB") {
+      const own = marlo.typing?.median ?? NaN;
+      const floor = result.phases.textarea?.typing?.median ?? NaN;
+      lines.push([
+        `4x 10 KB typing: Marlo's median within 1.5x the textarea's (${(own / floor).toFixed(2)}x)`,
+        own <= 1.5 * floor,
+      ]);
+    }
+    const { Marlo: open, CodeMirror: peerOpen } = result.open;
+    lines.push([
+      `4x ${result.size} opening: Marlo at most CodeMirror (${ms(open ?? NaN)} ms, ${ms(peerOpen ?? NaN)} ms)`,
+      (open ?? NaN) <= (peerOpen ?? NaN),
+    ]);
+  }
+  return lines;
+}
+
+/** The CodeMirror page and its bundle, in a folder of its own. */
+async function peerPages(): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), "marlo-peers-"));
+  process.on("exit", () => rmSync(dir, { recursive: true, force: true }));
+  await build({
+    entryPoints: [join(__dirname, "peers", "codemirrorPage.ts")],
+    bundle: true,
+    minify: true,
+    format: "iife",
+    target: "es2020",
+    outfile: join(dir, "codemirror.js"),
+    logLevel: "warning",
+  });
+  // The page is the folder's index: the server answers every other path with it.
+  copyFileSync(join(__dirname, "peers", "codemirror.html"), join(dir, "index.html"));
+  return dir;
+}
+
+export default async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log("Skipped: no Chromium (set CHROMIUM_PATH or put chromium on PATH).");
+    return;
+  }
+  const profiling = process.env.TYPING_PROFILE === "1";
+  const app = await serveStatic(benchWebBuild());
+  const peers = await serveStatic(await peerPages());
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const results: Result[] = [];
+  try {
+    for (const [size, bytes] of SIZES) {
+      const markdown = generateNote(bytes);
+      for (const rate of RATES) {
+        const profile = profiling && rate === 4;
+        const marlo = await openMarlo(browser, app.url, markdown, rate, profile);
+        if (marlo.profile) {
+          console.log(`\nWhere opening ${size} at 4x goes (${ms(marlo.editor.opened ?? NaN)} ms):`);
+          console.log(summariseProfile(marlo.profile));
+          const file = join(tmpdir(), `marlo-opening-${size.replace(" ", "")}.cpuprofile`);
+          writeFileSync(file, JSON.stringify(marlo.profile));
+          console.log(`The whole profile, for the DevTools: ${file}`);
+        }
+        const editors = [
+          marlo.editor,
+          await openCodeMirror(browser, peers.url, markdown, rate),
+          await openTextarea(browser, markdown, rate),
+        ];
+        const result: Result = { size, rate, open: {}, phases: {} };
+        for (const editor of editors) {
+          if (editor.opened !== null) result.open[editor.name] = editor.opened;
+          result.phases[editor.name] = {};
+        }
+        for (const phase of PHASES) {
+          const acting = editors.filter((editor) => phase !== "bold" || editor.bold !== null);
+          const figures = await measuredPhase(acting, phase, PHASE_COUNTS[phase]);
+          for (const [editor, figure] of figures) result.phases[editor.name]![phase] = figure;
+        }
+        results.push(result);
+        for (const editor of editors) await editor.close();
+        console.log(`${size} at ${rate}x measured`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await peers.close();
+  }
+  printResults(results);
+  console.log("");
+  for (const [bar, passed] of bars(results)) console.log(`${passed ? "PASS" : "FAIL"}  ${bar}`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

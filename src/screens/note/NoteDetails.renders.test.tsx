@@ -1,0 +1,112 @@
+import { act, fireEvent } from "@testing-library/react-native";
+import type { ProfilerOnRenderCallback } from "react";
+
+import { preloadGlyphFonts } from "../../../test/glyphFonts";
+import { editorRows, openNote, showApp, wait } from "../../../test/noteScreenHarness";
+import { makeNote } from "../../../test/notes";
+import type { HeaderProps } from "../Header";
+import type { NoteItem } from "../../app";
+import type { TextToolbarProps } from "../../editor";
+
+/** What was drawn since the last reset: the note screen's own renders, and the commits of the
+ * title bars' and the toolbar's trees. */
+const mockDrawn: string[] = [];
+const mockOnRender: ProfilerOnRenderCallback = (id) => mockDrawn.push(id);
+
+jest.mock("./NoteDetails", () => {
+  const actual = jest.requireActual("./NoteDetails");
+  return {
+    // The screen's component itself, not its tree: the editor's row below it may draw.
+    NoteDetails: (props: { item: NoteItem }) => {
+      mockDrawn.push("NoteDetails");
+      return actual.NoteDetails(props);
+    },
+  };
+});
+jest.mock("../Header", () => {
+  const { Profiler } = jest.requireActual("react");
+  const actual = jest.requireActual("../Header");
+  return {
+    ...actual,
+    Header: (props: HeaderProps) => (
+      <Profiler id="Header" onRender={mockOnRender}>
+        <actual.Header {...props} />
+      </Profiler>
+    ),
+  };
+});
+jest.mock("../../editor", () => {
+  const { Profiler, memo } = jest.requireActual("react");
+  const actual = jest.requireActual("../../editor");
+  return {
+    ...actual,
+    TextToolbar: memo((props: TextToolbarProps) => (
+      <Profiler id="TextToolbar" onRender={mockOnRender}>
+        <actual.TextToolbar {...props} />
+      </Profiler>
+    )),
+  };
+});
+
+beforeAll(preloadGlyphFonts);
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, "log").mockImplementation(() => {});
+  jest.spyOn(console, "warn").mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const NOTE = makeNote({
+  id: "_n",
+  filename: "Trip",
+  value: Array.from({ length: 40 }, (_, i) => `line ${i} with **bold** words`).join("\n"),
+});
+
+/** Types `text` after what row `index` holds, one character at a time, as a phone reports it. */
+function typeKeys(index: number, text: string): void {
+  const row = () => editorRows()[index];
+  for (const key of text) {
+    act(() => {
+      const before = String(row().props.value ?? "");
+      fireEvent(row(), "keyPress", { nativeEvent: { key } });
+      fireEvent.changeText(row(), before + key);
+      fireEvent(row(), "selectionChange", {
+        nativeEvent: { selection: { start: before.length + 1, end: before.length + 1 } },
+      });
+      jest.advanceTimersByTime(50);
+    });
+  }
+}
+
+describe("on the note screen", () => {
+  test("typed characters draw neither the screen, nor the title bar, nor the toolbar", async () => {
+    showApp([NOTE]);
+    await openNote("Trip");
+    act(() => fireEvent(editorRows()[3], "focus"));
+    // The first key marks the note edited, which the title bar's back button reads.
+    typeKeys(3, "x");
+    await wait(1000);
+    mockDrawn.length = 0;
+    typeKeys(3, "yz and more");
+    expect(mockDrawn).toEqual([]);
+  });
+
+  test("a burst and its pause draw the screen only to mark it edited and to offer undo", async () => {
+    showApp([NOTE]);
+    await openNote("Trip");
+    act(() => fireEvent(editorRows()[3], "focus"));
+    await wait(1000);
+    mockDrawn.length = 0;
+    typeKeys(3, "abc");
+    await wait(1000);
+    // The store's edited mark, then the undo button turning on: once each, whatever the length.
+    expect(mockDrawn.filter((id) => id === "NoteDetails")).toHaveLength(2);
+    mockDrawn.length = 0;
+    typeKeys(3, "def");
+    await wait(1000);
+    expect(mockDrawn).toEqual([]);
+  });
+});
