@@ -59,11 +59,15 @@ export const anyRow: fc.Arbitrary<Row> = fc
     blocks,
   }));
 
-/** Each code unit of a row's text with the styles and address of the run that holds it. */
+/**
+ * Each code unit of a row's text with the styles and address of the run that holds it. Styles
+ * count as a set, as the editor counts them: a list may hold one twice, and two runs whose sets
+ * are equal join under either list.
+ */
 export function styleOfEachUnit(blocks: readonly Block[]): string[] {
   return blocks.flatMap((block) =>
     Array.from({ length: block.text.length }, (_, i) =>
-      JSON.stringify([block.text[i], [...block.styles].sort(), block.url ?? null]),
+      JSON.stringify([block.text[i], [...new Set(block.styles)].sort(), block.url ?? null]),
     ),
   );
 }

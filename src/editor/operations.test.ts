@@ -557,7 +557,8 @@ describe("properties", () => {
         const insertedStyles = units
           .slice(from, from + typed.length)
           .map(
-            (unit) => JSON.stringify([...styles].sort()) === JSON.stringify(JSON.parse(unit)[1]),
+            (unit) =>
+              JSON.stringify([...new Set(styles)].sort()) === JSON.stringify(JSON.parse(unit)[1]),
           );
         expect(insertedStyles.every(Boolean)).toBe(true);
       }),
