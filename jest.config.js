@@ -7,7 +7,11 @@ const babelTransform = expoPreset.transform["\\.[jt]sx?$"];
 module.exports = {
   preset: "jest-expo",
   setupFiles: ["<rootDir>/test/jestSetup.ts"],
-  testMatch: ["<rootDir>/src/**/*.test.ts", "<rootDir>/src/**/*.test.tsx"],
+  testMatch: [
+    "<rootDir>/src/**/*.test.ts",
+    "<rootDir>/src/**/*.test.tsx",
+    "<rootDir>/scripts/**/*.test.ts",
+  ],
   testPathIgnorePatterns: ["/node_modules/", "\\.cloud\\.test\\.ts$"],
   transform: {
     ...expoPreset.transform,

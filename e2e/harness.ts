@@ -19,7 +19,15 @@ export type AppOptions = {
   permissions?: string[];
   /** Names this window in a failed flow's screenshot, where one flow opens several. */
   label?: string;
+  /**
+   * The flow breaks the page's Content-Security-Policy on purpose and checks the reports itself;
+   * any other flow fails on the first report.
+   */
+  breaksPolicy?: boolean;
 };
+
+/** How Chromium reports what the page's Content-Security-Policy refused, in the console. */
+export const POLICY_REPORT = /Content Security Policy/;
 
 const SEEDED_FLAG = "marlo-e2e-seeded";
 
@@ -129,4 +137,7 @@ export async function withApp(
     await context.close();
   }
   if (pageErrors.length) throw new Error(`The page threw:\n${diagnostics()}`);
+  if (!options.breaksPolicy && consoleErrors.some((line) => POLICY_REPORT.test(line))) {
+    throw new Error(`The page's policy refused something:\n${diagnostics()}`);
+  }
 }

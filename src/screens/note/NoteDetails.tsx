@@ -27,11 +27,13 @@ import { LockNoteDialog } from "./LockNoteDialog";
 import { NoteActions, type NoteActionsHandle } from "./NoteActions";
 import { notePlatform } from "./notePlatform";
 import { TagPicker } from "./TagPicker";
-import { titleRefusal } from "./titleRules";
+import { TitleRefusalLine } from "./TitleRefusalLine";
+import { titleRefusal, type TitleRefusal } from "./titleRules";
 import { useHeaderSlide } from "./useHeaderSlide";
 import { useNoteCommands } from "./useNoteCommands";
 import { useNoteDraft } from "./useNoteDraft";
 import { useNoteSave, type Editing } from "./useNoteSave";
+import { useRefusedTitleNotice } from "./useRefusedTitleNotice";
 import { useSaveWhenInactive } from "./useSaveWhenInactive";
 import { useUndoHistory } from "./useUndoHistory";
 
@@ -50,7 +52,8 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const storedText = useMemo(() => readable({ lock, value, password }), [lock, value, password]);
   const [text, setText] = useState(storedText);
   const [title, setTitle] = useState(item.filename);
-  const [titleRefused, setTitleRefused] = useState(false);
+  const [refusal, setRefusal] = useState<TitleRefusal | null>(null);
+  const titleRefused = refusal !== null;
   const [lockDialogShown, setLockDialogShown] = useState(false);
   // The editor reads its rows when it opens and when it is told to reload, never on typing.
   const [rows, setRows] = useState<Row[]>(() => convertToBlock(storedText));
@@ -73,6 +76,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   useNoteCommands({ id: item.id, save, changedSinceSave });
   useSaveWhenInactive(save, changedSinceSave);
   useNoteDraft({ editing, dirty: globalState.dirty, title, text, changedSinceSave });
+  useRefusedTitleNotice({ id: item.id, title, refusal });
   const slide = useHeaderSlide();
 
   const reloaded = useRef(false);
@@ -103,7 +107,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const onTitleChange = (typed: string) => {
     setTitle(typed);
     markDirty();
-    setTitleRefused(titleRefusal({ title: typed, id: item.id, items: globalState.items }) !== null);
+    setRefusal(titleRefusal({ title: typed, id: item.id, items: globalState.items }));
   };
   const onTagsChange = (selectedTags: string[]) => {
     dispatch({ type: "changeTags", message: { id: item.id, selectedTags } });
@@ -146,6 +150,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
                 {null}
               </NoteActions>
             </View>
+            <TitleRefusalLine refusal={refusal} />
             <TagPicker tags={globalState.tags} selected={item.tags ?? []} onChange={onTagsChange} />
           </Animated.View>
           <Animated.View style={[styles.editor, { marginTop: slide.headerOffset }]}>
