@@ -371,6 +371,18 @@ describe("closing the screen without the save request", () => {
     expect(app.backend.collections.get("u1")?.get("_g")?.value).toBe("swiped away\neggs");
   });
 
+  test("swiped away with a refused title, it keeps the stored title and says so", async () => {
+    const toast = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
+    const app = showApp([groceries, shopping]);
+    await openNote("Groceries");
+    fireEvent.changeText(titleField(), "Shopping list");
+    await app.swipeBack();
+    expect(app.note("_g")?.filename).toBe("Groceries");
+    expect(toast.mock.calls.map(([{ text2 }]) => text2)).toEqual([
+      `The title was not changed. ${TITLE_REFUSAL_LINES.taken}`,
+    ]);
+  });
+
   test("a note deleted from its menu is not saved on its way out, nor kept as a draft", async () => {
     const app = showApp([groceries]);
     await openNote("Groceries");
