@@ -13,7 +13,7 @@ import {
   paintedBackground,
   stored,
 } from "./screen";
-import { openDrawer, searchField } from "./steps";
+import { openDrawer, searchField, touchDrag } from "./steps";
 
 const ORANGE = "rgb(255, 165, 0)";
 const DARK_DRAWER = "rgb(32, 33, 36)"; // "#202124"
@@ -71,6 +71,21 @@ describe("drawer", () => {
         "GETTING STARTED",
       ]);
       expect(await drawerEntry(page, "LOGOUT").count()).toBe(0);
+    });
+  });
+
+  test("a finger swiping in from the left edge opens it; one that starts further in does not", async () => {
+    await withApp({ storage: storedNotes(taggedNotes()), hasTouch: true }, async (page) => {
+      await expectShown(byText(page, "Sprint plan"));
+      const guide = byText(page, "GETTING STARTED");
+
+      // From the middle of the list, a drag to the right opens nothing.
+      await touchDrag(page, { x: 120, y: 420 }, { x: 330, y: 420 });
+      await expectNotShown(guide);
+
+      await touchDrag(page, { x: 4, y: 420 }, { x: 240, y: 420 });
+      await expectShown(guide);
+      await expectShown(drawerEntry(page, "#work"));
     });
   });
 

@@ -19,6 +19,8 @@ export type AppOptions = {
   permissions?: string[];
   /** Names this window in a failed flow's screenshot, where one flow opens several. */
   label?: string;
+  /** A touch screen, as on a phone, for flows that swipe with a finger (`touchDrag`). */
+  hasTouch?: boolean;
   /**
    * The flow breaks the page's Content-Security-Policy on purpose and checks the reports itself;
    * any other flow fails on the first report.
@@ -63,6 +65,7 @@ async function newContext(options: AppOptions, blocked: string[]): Promise<Brows
     colorScheme: options.colorScheme ?? "light",
     serviceWorkers: "block",
     permissions: options.permissions ?? [],
+    hasTouch: options.hasTouch ?? false,
   });
   // Nothing but the local server: every other request fails as it would offline.
   await context.route("**/*", (route) => {
@@ -90,6 +93,32 @@ async function newContext(options: AppOptions, blocked: string[]): Promise<Brows
     );
   }
   return context;
+}
+
+/** How long a page may take to fetch the list's swipe code after it has drawn the list. */
+const SWIPE_CODE_MS = 5000;
+
+/**
+ * Waits until the page has the list's swipe code, which it fetches after start-up, and has drawn
+ * the rows with it: that redraws every card once, and a flow's element found before would be
+ * gone after. A page that never fetches it goes on after the wait.
+ */
+async function swipeCodeSettled(page: Page): Promise<void> {
+  const fetched = await page
+    .waitForFunction(
+      `performance.getEntriesByType("resource").some((entry) => /\\/SwipeRow-[^/]*\\.js$/.test(entry.name))`,
+      undefined,
+      { timeout: SWIPE_CODE_MS, polling: 50 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!fetched) return;
+  // The chunk runs, then the list commits its new rows, when it shows any.
+  await page
+    .waitForSelector('[aria-label="Pin note"]', { state: "attached", timeout: 1000 })
+    .catch(() => undefined);
 }
 
 function slug(text: string): string {
@@ -127,6 +156,7 @@ export async function withApp(
   try {
     await options.beforeLoad?.(page);
     await page.goto(options.path ?? "/");
+    await swipeCodeSettled(page);
     await flow(page);
   } catch (error) {
     const name = slug(`${expect.getState().currentTestName ?? "flow"} ${options.label ?? ""}`);

@@ -13,6 +13,7 @@ import {
   isShown,
   onScreenOrder,
   paintedBackground,
+  shownOne,
   stored,
 } from "./screen";
 import {
@@ -26,6 +27,7 @@ import {
   storedNote,
   storedNoteList,
   swipeRowLeft,
+  touchSwipeRowLeft,
 } from "./steps";
 
 const LIMIT_MESSAGE = "Sorry, you have exceeded your rating limit. You cannot create more notes.";
@@ -161,6 +163,29 @@ describe("note list", () => {
       await expectSoon(() => field.inputValue(), "", "the search text");
       await expectShown(byText(page, "Groceries"));
       expect(await onScreenOrder(page, TITLES)).toEqual(TITLES);
+    });
+  });
+
+  test("with a finger, a row swipes open again after its Pin, and on every swipe", async () => {
+    await withApp({ storage: storedNotes(threeNotes()), hasTouch: true }, async (page) => {
+      await expectShown(byText(page, "Meeting notes"));
+      const pin = await (await touchSwipeRowLeft(page, "Meeting notes")).button("Pin note");
+      await expectShown(pin);
+      await pin.tap();
+      await expectSoon(
+        () => onScreenOrder(page, TITLES),
+        ["Meeting notes", "Groceries", "Trip to Lisbon"],
+        "the list order after pinning",
+      );
+      await expectNotShown(pin);
+
+      // The same row, now at the top, opens on the next swipe, and again; so does another.
+      for (const title of ["Meeting notes", "Meeting notes", "Trip to Lisbon"]) {
+        const row = await touchSwipeRowLeft(page, title);
+        await expectShown(await row.button("Pin note"));
+        await (await shownOne(byLabel(page, "Close row"))).tap();
+        await expectNotShown(await row.button("Pin note"));
+      }
     });
   });
 

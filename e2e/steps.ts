@@ -37,14 +37,59 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
 /** A list row that was swiped open; its buttons are found on the row's line. */
 export type SwipedRow = { button: (label: string) => Promise<Locator> };
 
+/**
+ * Waits until the list's rows swipe: the browser fetches their swipe code after start-up, and
+ * until then a row is its card alone, without buttons behind it. The change draws each card
+ * afresh, so elements found before it are gone after it.
+ */
+export async function rowsSwipe(page: Page): Promise<void> {
+  await byLabel(page, "Pin note").first().waitFor({ state: "attached" });
+}
+
 /** Drags the note's row to the left with the mouse, as a finger would, uncovering its buttons. */
 export async function swipeRowLeft(page: Page, title: string): Promise<SwipedRow> {
+  await rowsSwipe(page);
   const { y } = await centreOf(await shownOne(byText(page, title)));
   const width = page.viewportSize()?.width ?? 390;
   await page.mouse.move(width - 40, y);
   await page.mouse.down();
   await page.mouse.move(width - 260, y, { steps: 12 });
   await page.mouse.up();
+  return rowOf(page, title, y);
+}
+
+type Point = { x: number; y: number };
+
+/** Drags one finger across the page from one point to another (the page needs `hasTouch`). */
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+    for (let step = 1; step <= steps; step++) {
+      const at = {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      };
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at] });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Swipes the note's row to the left with a finger, uncovering its buttons. */
+export async function touchSwipeRowLeft(page: Page, title: string): Promise<SwipedRow> {
+  await rowsSwipe(page);
+  const { y } = await centreOf(await shownOne(byText(page, title)));
+  const width = page.viewportSize()?.width ?? 390;
+  await touchDrag(page, { x: width - 40, y }, { x: width - 260, y });
+  // Open once it has come to rest, as a finger lifts before it taps again.
+  await expectShown(byLabel(page, "Close row"));
+  return rowOf(page, title, y);
+}
+
+function rowOf(page: Page, title: string, y: number): SwipedRow {
   return {
     button: async (label) => {
       for (const button of await byLabel(page, label).all()) {

@@ -1,13 +1,12 @@
-import ExpoAppleAuthentication from "expo-apple-authentication/build/ExpoAppleAuthentication";
-import ExpoCrypto from "expo-crypto/build/ExpoCrypto";
 import type { Auth } from "firebase/auth";
 import Toast from "react-native-toast-message";
 
+import { nativeModuleMock } from "../../test/nativeModuleMock";
 import { APPLE_NO_TOKEN_MESSAGE, appleSignIn } from "./socialSignIn.native";
 
 // The libraries' own jest mocks of the native modules, told what they return.
-const appleNative = ExpoAppleAuthentication;
-const cryptoNative = ExpoCrypto;
+const appleNative = nativeModuleMock("expo-apple-authentication", "ExpoAppleAuthentication");
+const cryptoNative = nativeModuleMock("expo-crypto", "ExpoCrypto");
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -16,9 +15,9 @@ describe("Sign in with Apple", () => {
     ["no identity token", null],
     ["an empty identity token", ""],
   ])("with %s it shows the error toast and fails", async (_, identityToken) => {
-    (cryptoNative.randomUUID as jest.Mock).mockReturnValue("raw-nonce");
-    (cryptoNative.digestStringAsync as jest.Mock).mockResolvedValue("hashed-nonce");
-    (appleNative.requestAsync as jest.Mock).mockResolvedValue({
+    cryptoNative.randomUUID.mockReturnValue("raw-nonce");
+    cryptoNative.digestStringAsync.mockResolvedValue("hashed-nonce");
+    appleNative.requestAsync.mockResolvedValue({
       user: "apple-user",
       state: null,
       fullName: null,
@@ -37,7 +36,7 @@ describe("Sign in with Apple", () => {
         text2: "Apple Sign-In failed - no identify token returned",
       }),
     );
-    expect((appleNative.requestAsync as jest.Mock).mock.lastCall[0]).toMatchObject({
+    expect(appleNative.requestAsync.mock.lastCall[0]).toMatchObject({
       requestedScopes: expect.arrayContaining([0, 1]),
       // Apple gets the hash; the raw nonce stays for Firebase.
       nonce: "hashed-nonce",
@@ -46,7 +45,7 @@ describe("Sign in with Apple", () => {
 
   test("a cancelled sheet fails quietly", async () => {
     const cancelled = Object.assign(new Error("cancelled"), { code: "ERR_REQUEST_CANCELED" });
-    (appleNative.requestAsync as jest.Mock).mockRejectedValue(cancelled);
+    appleNative.requestAsync.mockRejectedValue(cancelled);
     const show = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
     await expect(appleSignIn({} as Auth)).rejects.toBe(cancelled);
     expect(show).not.toHaveBeenCalled();

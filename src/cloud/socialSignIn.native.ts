@@ -30,8 +30,12 @@ export const googleSignIn = (async (auth) => {
   const { GoogleSignin, isSuccessResponse } = await loadGoogleSignIn();
   await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
   const response = await GoogleSignin.signIn();
-  const idToken = isSuccessResponse(response) ? response.data.idToken : null;
-  if (!idToken) throw new CloudError("auth/cancelled", "Google Sign-In gave no id token.");
+  if (!isSuccessResponse(response)) {
+    throw new CloudError("auth/cancelled", "Google Sign-In was cancelled.");
+  }
+  // A sign-in without the web client id gives no token that Firebase could check.
+  const { idToken } = response.data;
+  if (!idToken) throw new CloudError("auth/missing-id-token", "Google Sign-In gave no id token.");
   await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
 }) satisfies SocialSignIn;
 

@@ -1,6 +1,13 @@
 // A sideways-scrolling strip of pills; the chosen pill is centred and reported.
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from "react-native";
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from "react-native";
 
 import { baseTheme, FONT_FAMILY, type TabEntry } from "../theme";
 
@@ -20,7 +27,7 @@ export function centredOffset(pill: Span, stripWidth: number): number {
 
 export function Tabs({ data, initialIndex, onChange }: TabsProps) {
   const [selected, setSelected] = useState<string | null>(null);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const spans = useRef(new Map<string, Span>());
   const stripWidth = useRef(0);
 

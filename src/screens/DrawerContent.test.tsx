@@ -151,7 +151,7 @@ describe("choosing", () => {
   });
 
   test.each([
-    ["opens", () => Promise.resolve(true)],
+    ["opens", () => Promise.resolve()],
     ["fails quietly", () => Promise.reject(new Error("no browser"))],
   ])("Getting started %s the web site", async (_case, outcome) => {
     const openURL = jest.spyOn(Linking, "openURL").mockImplementation(outcome);

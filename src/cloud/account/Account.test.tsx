@@ -362,16 +362,29 @@ describe("social sign-in", () => {
   test.each([
     ["Google", "Sign in with Google", "signInWithGoogle"],
     ["Apple", "Sign in with Apple", "signInWithApple"],
-  ] as const)(
-    "a failed or cancelled %s sign-in shows nothing and stays",
-    async (_, label, call) => {
-      const backend = backendWith({ [call]: refusal("auth/popup-closed-by-user", "closed") });
-      const view = renderAccount({ backend });
-      await answered();
-      pressSocial(label);
-      await answered();
-      expect(toasts()).toEqual([]);
-      expect(view.route()).toBe("Account");
-    },
-  );
+  ] as const)("a failed %s sign-in shows its reason and stays", async (_, label, call) => {
+    const reason = "Firebase: Error (auth/account-exists-with-different-credential).";
+    const backend = backendWith({
+      [call]: refusal("auth/account-exists-with-different-credential", reason),
+    });
+    const view = renderAccount({ backend });
+    await answered();
+    pressSocial(label);
+    await answered();
+    expect(toasts()).toEqual([["Error", reason]]);
+    expect(view.route()).toBe("Account");
+  });
+
+  test.each([
+    ["Google", "Sign in with Google", "signInWithGoogle"],
+    ["Apple", "Sign in with Apple", "signInWithApple"],
+  ] as const)("a cancelled %s sign-in shows nothing and stays", async (_, label, call) => {
+    const backend = backendWith({ [call]: refusal("auth/popup-closed-by-user", "closed") });
+    const view = renderAccount({ backend });
+    await answered();
+    pressSocial(label);
+    await answered();
+    expect(toasts()).toEqual([]);
+    expect(view.route()).toBe("Account");
+  });
 });

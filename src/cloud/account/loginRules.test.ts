@@ -1,5 +1,10 @@
 import { CloudError } from "../cloudBackend";
-import { canLogIn, signInFailureMessage, SUSPENDED_MESSAGE } from "./loginRules";
+import {
+  canLogIn,
+  signInFailureMessage,
+  socialFailureMessage,
+  SUSPENDED_MESSAGE,
+} from "./loginRules";
 
 describe("the sign-in form's rules", () => {
   test.each([
@@ -28,5 +33,36 @@ describe("the sign-in form's rules", () => {
     ["nothing at all", undefined, "Something went wrong."],
   ])("%s shows %j", (_, error, message) => {
     expect(signInFailureMessage(error)).toBe(message);
+  });
+});
+
+describe("what a failed Google or Apple sign-in shows", () => {
+  test.each<[string, unknown, string | null]>([
+    [
+      "Google's sheet closed",
+      new CloudError("auth/cancelled", "Google Sign-In was cancelled."),
+      null,
+    ],
+    ["the browser's popup closed", { code: "auth/popup-closed-by-user", message: "closed" }, null],
+    ["a second popup", { code: "auth/cancelled-popup-request", message: "cancelled" }, null],
+    ["Apple's sheet closed", { code: "ERR_REQUEST_CANCELED", message: "The user canceled" }, null],
+    ["Apple without a token, which says so itself", { code: "auth/missing-identity-token" }, null],
+    [
+      "an account of another provider",
+      new CloudError(
+        "auth/account-exists-with-different-credential",
+        "Firebase: Error (auth/account-exists-with-different-credential).",
+      ),
+      "Firebase: Error (auth/account-exists-with-different-credential).",
+    ],
+    [
+      "no Play services",
+      { code: "PLAY_SERVICES_NOT_AVAILABLE", message: "Play services not available" },
+      "Play services not available",
+    ],
+    ["a disabled account", { code: "auth/user-disabled" }, SUSPENDED_MESSAGE],
+    ["nothing at all", undefined, "Something went wrong."],
+  ])("%s: %j", (_, error, message) => {
+    expect(socialFailureMessage(error)).toBe(message);
   });
 });

@@ -26,3 +26,24 @@ export function failureMessage(error: unknown): string {
 export function signInFailureMessage(error: unknown): string {
   return codeOf(error) === "auth/user-disabled" ? SUSPENDED_MESSAGE : failureMessage(error);
 }
+
+/** The user closing Google's or Apple's sign-in sheet or popup: no failure to speak of. */
+const CANCELLED = new Set([
+  "auth/cancelled",
+  "auth/popup-closed-by-user",
+  "auth/cancelled-popup-request",
+  "auth/user-cancelled",
+  "ERR_REQUEST_CANCELED",
+]);
+/** Failures the sign-in itself already told the user about. */
+const ALREADY_TOLD = new Set(["auth/missing-identity-token"]);
+
+/**
+ * What a failed Google or Apple sign-in shows, as the form's sign-in would; null when it shows
+ * nothing (the user cancelled, or the sign-in already said why).
+ */
+export function socialFailureMessage(error: unknown): string | null {
+  const code = codeOf(error);
+  if (CANCELLED.has(code) || ALREADY_TOLD.has(code)) return null;
+  return signInFailureMessage(error);
+}

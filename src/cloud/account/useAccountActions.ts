@@ -5,7 +5,13 @@ import { useCallback, useEffect, useRef } from "react";
 
 import { showError, showSuccess } from "../../app";
 import { useBackend } from "../backendContext";
-import { canLogIn, failureMessage, SIGNED_IN_MESSAGE, signInFailureMessage } from "./loginRules";
+import {
+  canLogIn,
+  failureMessage,
+  SIGNED_IN_MESSAGE,
+  signInFailureMessage,
+  socialFailureMessage,
+} from "./loginRules";
 
 /** The drawer's route of the note list, where a signed-in user goes. */
 export const HOME_ROUTE = "Home";
@@ -21,6 +27,11 @@ export type AccountActions = {
   signInWithGoogle(): void;
   signInWithApple(): void;
 };
+
+function tellSocialFailure(error: unknown) {
+  const message = socialFailureMessage(error);
+  if (message !== null) showError(message);
+}
 
 export function useAccountActions(): AccountActions {
   const backend = useBackend();
@@ -90,20 +101,20 @@ export function useAccountActions(): AccountActions {
           showError(failureMessage(error));
         },
       ),
-    // A failed or cancelled social sign-in leaves the screen as it is, without a word.
+    // A failed social sign-in says why and leaves the screen as it is; a cancelled one says nothing.
     signInWithGoogle: () =>
       run(
         "signInWithGoogle",
         () => backend.signInWithGoogle(),
         () => navigation.navigate(HOME_ROUTE),
-        () => undefined,
+        tellSocialFailure,
       ),
     signInWithApple: () =>
       run(
         "signInWithApple",
         () => backend.signInWithApple(),
         () => navigation.navigate(HOME_ROUTE),
-        () => undefined,
+        tellSocialFailure,
       ),
   };
 }

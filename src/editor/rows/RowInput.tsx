@@ -1,7 +1,7 @@
 // Phones' row input: a multi-line text field whose content is the row's runs. The browser has
 // its own in RowInput.web.tsx; both keep to RowInput.types.ts.
 import { memo, useImperativeHandle, useRef } from "react";
-import { TextInput } from "react-native";
+import { TextInput, type TextInputInstance } from "react-native";
 
 import { baseTheme } from "../../theme";
 import type { RowInputComponent, RowInputProps } from "./RowInput.types";
@@ -21,7 +21,7 @@ function PhoneRowInput({
   onSelectionChange,
   ref,
 }: RowInputProps) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   useImperativeHandle(
     ref,
     () => ({

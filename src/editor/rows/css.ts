@@ -53,10 +53,10 @@ function convert(style: TextStyle, tables: (typeof TEXT_KEYS)[]): Css {
  * and padding would repeat at every run.
  */
 export function runCss(looks: readonly TextStyle[]): Css {
-  return convert(StyleSheet.flatten([...looks]), [TEXT_KEYS]);
+  return convert(StyleSheet.flatten([...looks]) ?? {}, [TEXT_KEYS]);
 }
 
 /** The input's looks as CSS for its box. */
 export function boxCss(looks: readonly (TextStyle | undefined)[]): Css {
-  return convert(StyleSheet.flatten([...looks]), [TEXT_KEYS, BOX_KEYS]);
+  return convert(StyleSheet.flatten([...looks]) ?? {}, [TEXT_KEYS, BOX_KEYS]);
 }

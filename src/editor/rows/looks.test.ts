@@ -4,7 +4,7 @@ import { darkTheme, lightTheme } from "../../theme";
 import { inputLooks, runLooks } from "./looks";
 
 const look = (styles: string[], type?: string, isCompleted?: boolean, theme = lightTheme) =>
-  StyleSheet.flatten(runLooks({ styles, type, isCompleted, theme }));
+  StyleSheet.flatten(runLooks({ styles, type, isCompleted, theme })) ?? {};
 
 // The tests run as on an iPhone, where body text has a line height of 20.
 describe("runLooks", () => {

@@ -1,6 +1,7 @@
 import NetInfo from "@react-native-community/netinfo";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import Toast from "react-native-toast-message";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { createMemoryBackend } from "../../../test/memoryBackend";
 import { makeNote, stateWith } from "../../../test/notes";
@@ -129,6 +130,23 @@ describe("the delete command", () => {
 // ask for hidden elements too.
 const hidden = { includeHiddenElements: true };
 
+/**
+ * Presses one of a row's buttons. A closed row's buttons take no touches, and the row cannot be
+ * swiped open here (the gesture library measures the buttons with a call that jest lacks), so
+ * the press goes to the button's own handler, as a tap on the opened row would; the browser
+ * tests swipe the rows for real.
+ */
+function pressRowButton(button: ReactTestInstance) {
+  // The gesture library's button hands its handler to tests as testOnly_onPress.
+  const handlerOf = (node: ReactTestInstance): unknown =>
+    node.props.testOnly_onPress ?? node.props.onPress;
+  let pressable: ReactTestInstance | null = button;
+  while (pressable && typeof handlerOf(pressable) !== "function") pressable = pressable.parent;
+  if (!pressable) throw new Error("The button has no press handler");
+  const onPress = handlerOf(pressable) as () => void;
+  act(() => onPress());
+}
+
 describe("a row's hidden buttons", () => {
   test("the pin button pins the note and moves it to the top", async () => {
     const items = [
@@ -136,7 +154,7 @@ describe("a row's hidden buttons", () => {
       makeNote({ id: "2", filename: "Card low", lastUpdatedTime: 100 }),
     ];
     const { getState } = showHome(stateWith(items));
-    fireEvent.press(screen.getAllByLabelText("Pin note", hidden)[1]);
+    pressRowButton(screen.getAllByLabelText("Pin note", hidden)[1]);
     await settle();
     expect(getState().items.find((item) => item.id === "2")?.pin).toBe(true);
     expect(cardTitles()).toEqual(["Card low", "Card top"]);
@@ -144,7 +162,7 @@ describe("a row's hidden buttons", () => {
 
   test("the actions button opens the menu with only the entries the list offers", async () => {
     showHome(stateWith([makeNote({ filename: "Card a" })]));
-    fireEvent.press(screen.getByLabelText("Note actions", hidden));
+    pressRowButton(screen.getByLabelText("Note actions", hidden));
     await settle();
     expect(screen.getByText(/Delete$/)).toBeTruthy();
     expect(screen.getByText(/Share$/)).toBeTruthy();
@@ -171,7 +189,7 @@ describe("redrawing", () => {
     showHome(stateWith(items));
     expect(drawnSince(drawn)).toEqual(["text one", "text three", "text two"]);
 
-    fireEvent.press(screen.getAllByLabelText("Pin note", hidden)[1]);
+    pressRowButton(screen.getAllByLabelText("Pin note", hidden)[1]);
     // Not the pending timers: the refresh tick among them redraws every card.
     await finishTransitions();
     expect(cardTitles()).toEqual(["Card two", "Card one", "Card three"]);

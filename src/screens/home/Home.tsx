@@ -4,9 +4,9 @@
 // list or the refresh tick changes.
 import AntDesign from "@expo/vector-icons/AntDesign";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { memo, useMemo, useRef, useState } from "react";
+import { DrawerActions, useNavigation } from "@react-navigation/native";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from "react-native";
-import { SwipeRow } from "react-native-swipe-list-view";
 
 import {
   REFRESH_TIME,
@@ -18,20 +18,21 @@ import {
 } from "../../app";
 import { ContentColumn, contentColumn, Icon, useInert } from "../../components";
 import { useTheme } from "../../theme";
-import { USE_NATIVE_DRIVER } from "../nativeDriver";
 import { NoteActions, type NoteActionsHandle } from "../note";
+import { useDrawerEdgeSwipe } from "../useDrawerEdgeSwipe";
 import { displayedNotes } from "./displayedNotes";
 import { EmptyList } from "./EmptyList";
 import { Note } from "./Note";
 import { useHomeCommands } from "./useHomeCommands";
+import type { SwipeRowComponent, SwipeRowHandle } from "./SwipeRow";
 import { useRefreshTick } from "./useRefreshTick";
 import { useSwipeClickGuard } from "./useSwipeClickGuard";
+import { useSwipeRow } from "./useSwipeRow";
 
 export const LIMIT_MESSAGE =
   "Sorry, you have exceeded your rating limit. You cannot create more notes.";
 
 const BUTTON_WIDTH = 75;
-const OPEN_BY = -2 * BUTTON_WIDTH;
 const GLYPH_SIZE = 16;
 // A first window's worth of cards, then more in small batches as the list scrolls.
 const FIRST_BATCH = 12;
@@ -47,7 +48,12 @@ export function Home() {
     [items, search, selectedTag],
   );
   const tick = useRefreshTick(REFRESH_TIME);
+  const SwipeRow = useSwipeRow();
   useHomeCommands();
+  const navigation = useNavigation();
+  useDrawerEdgeSwipe(
+    useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]),
+  );
 
   const canAdd = items.length < limitNotes;
   const addNote = () => {
@@ -60,7 +66,9 @@ export function Home() {
       <FlatList
         data={shown}
         keyExtractor={(item) => item.id}
-        renderItem={({ item }) => <NoteRow item={item} tags={tags} now={tick} />}
+        renderItem={({ item }) => (
+          <NoteRow item={item} tags={tags} now={tick} SwipeRow={SwipeRow} />
+        )}
         initialNumToRender={FIRST_BATCH}
         maxToRenderPerBatch={LATER_BATCH}
         windowSize={WINDOW_SCREENS}
@@ -85,19 +93,24 @@ export function Home() {
   );
 }
 
-type NoteRowProps = { item: NoteItem; tags: TagEntry[]; now: number };
+type NoteRowProps = {
+  item: NoteItem;
+  tags: TagEntry[];
+  now: number;
+  SwipeRow: SwipeRowComponent | null;
+};
 
 /** One note in a row that swipes left to uncover its actions and its pin toggle. */
-const NoteRow = memo(function NoteRow({ item, tags, now }: NoteRowProps) {
+const NoteRow = memo(function NoteRow({ item, tags, now, SwipeRow }: NoteRowProps) {
   const { COLORS } = useTheme();
   const dispatch = useDispatch();
-  const row = useRef<SwipeRow<NoteItem>>(null);
+  const row = useRef<SwipeRowHandle>(null);
   const actions = useRef<NoteActionsHandle>(null);
   const [open, setOpen] = useState(false);
   const { ref: guardClicks, onSwipeBegan } = useSwipeClickGuard();
   const coverHidden = useInert(!open);
 
-  const closeRow = () => row.current?.closeRow();
+  const closeRow = () => row.current?.close();
 
   const openActions = () => {
     Keyboard.dismiss();
@@ -110,76 +123,66 @@ const NoteRow = memo(function NoteRow({ item, tags, now }: NoteRowProps) {
     dispatch({ type: "pin", message: item.id });
   };
 
+  /*
+    Pressable itself, so the row does not wrap it in a touchable of its own that the keyboard
+    would stop at; the card inside takes the presses, and the row's focus is the card's.
+  */
+  const front = (
+    <Pressable ref={guardClicks} accessible={false} tabIndex={-1} onPress={closeRow}>
+      <Note item={item} tags={tags} now={now} />
+      {open ? (
+        // While the row is open a tap on it only closes it.
+        <Pressable
+          accessibilityLabel="Close row"
+          onPress={closeRow}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </Pressable>
+  );
+  if (!SwipeRow) return <View style={{ backgroundColor: COLORS.BG_CARD }}>{front}</View>;
+
   return (
-    <SwipeRow<NoteItem>
+    <SwipeRow
       ref={row}
-      disableRightSwipe
-      rightOpenValue={OPEN_BY}
-      stopRightSwipe={OPEN_BY}
-      recalculateHiddenLayout
-      closeOnRowPress
-      useNativeDriver={USE_NATIVE_DRIVER}
-      onRowOpen={() => setOpen(true)}
-      onRowClose={() => setOpen(false)}
-      swipeGestureBegan={onSwipeBegan}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      onDragBegan={onSwipeBegan}
+      // Opaque, so the buttons behind never show through a closed row.
+      frontStyle={{ backgroundColor: COLORS.BG_CARD }}
+      buttonsRef={coverHidden}
+      buttonsHidden={!open}
+      buttonsStyle={[styles.hidden, { borderBottomColor: COLORS.SEPARATOR_COLOR }]}
+      buttons={[
+        {
+          label: "Note actions",
+          onPress: openActions,
+          style: [styles.hiddenButton, { backgroundColor: COLORS.BG_DROPDOWN }],
+          // The whole button opens the menu, so the trigger inside takes no touches itself.
+          children: (
+            <View style={styles.passThrough}>
+              <NoteActions
+                ref={actions}
+                item={item}
+                value={item.value}
+                hideLock
+                hidePin
+                goBackAfterDelete={false}
+              >
+                <MaterialIcons name="more-horiz" size={GLYPH_SIZE} color={COLORS.TEXT} />
+              </NoteActions>
+            </View>
+          ),
+        },
+        {
+          label: "Pin note",
+          onPress: pin,
+          style: [styles.hiddenButton, styles.pinButton],
+          children: <Icon name="thumbtack" size={GLYPH_SIZE} color={COLORS.TEXT} />,
+        },
+      ]}
     >
-      {/* Covered while the row is closed: out of reach of the keyboard and screen readers. */}
-      <View
-        ref={coverHidden}
-        aria-hidden={!open}
-        style={[styles.hidden, { borderBottomColor: COLORS.SEPARATOR_COLOR }]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Note actions"
-          onPress={openActions}
-          style={[styles.hiddenButton, { backgroundColor: COLORS.BG_DROPDOWN }]}
-        >
-          {/* The whole button opens the menu, so the trigger inside takes no touches itself. */}
-          <View style={styles.passThrough}>
-            <NoteActions
-              ref={actions}
-              item={item}
-              value={item.value}
-              hideLock
-              hidePin
-              goBackAfterDelete={false}
-            >
-              <MaterialIcons name="more-horiz" size={GLYPH_SIZE} color={COLORS.TEXT} />
-            </NoteActions>
-          </View>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Pin note"
-          onPress={pin}
-          style={[styles.hiddenButton, styles.pinButton]}
-        >
-          <Icon name="thumbtack" size={GLYPH_SIZE} color={COLORS.TEXT} />
-        </Pressable>
-      </View>
-      {/*
-        Opaque, so the buttons behind never show through a closed row. Pressable itself, so the
-        row does not wrap it in a touchable of its own that the keyboard would stop at; the card
-        inside takes the presses, and the row's focus is the card's.
-      */}
-      <Pressable
-        ref={guardClicks}
-        accessible={false}
-        tabIndex={-1}
-        onPress={closeRow}
-        style={{ backgroundColor: COLORS.BG_CARD }}
-      >
-        <Note item={item} tags={tags} now={now} />
-        {open ? (
-          // While the row is open a tap on it only closes it.
-          <Pressable
-            accessibilityLabel="Close row"
-            onPress={closeRow}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
-      </Pressable>
+      {front}
     </SwipeRow>
   );
 });
@@ -188,7 +191,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingBottom: 100 },
   hidden: {
-    flex: 1,
     flexDirection: "row",
     justifyContent: "flex-end",
     alignItems: "stretch",

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from "react";
-import type { View } from "react-native";
+import type { ViewInstance } from "react-native";
 
 import type { UseSwipeClickGuard } from "./useSwipeClickGuard.types";
 
@@ -8,7 +8,7 @@ import type { UseSwipeClickGuard } from "./useSwipeClickGuard.types";
 export const useSwipeClickGuard = (() => {
   const swiped = useRef(false);
 
-  const ref = useCallback((view: View | null) => {
+  const ref = useCallback((view: ViewInstance | null) => {
     if (!view) return;
     const element = view as unknown as HTMLElement;
     const startPress = () => (swiped.current = false);

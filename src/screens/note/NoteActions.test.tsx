@@ -132,7 +132,9 @@ describe("actions", () => {
   });
 
   test("Share sends the stored text in clear, titled with the note's name", async () => {
-    const share = jest.spyOn(Share, "share").mockResolvedValue({ action: Share.sharedAction });
+    const share = jest
+      .spyOn(Share, "share")
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     const item = makeNote({
       filename: "Diary",
       lock: true,
