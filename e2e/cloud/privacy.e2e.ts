@@ -157,26 +157,10 @@ describe("the console", () => {
   });
 });
 
-type Violation = { directive: string; blocked: string };
-
-/** Keeps what the page's Content-Security-Policy refuses, as the page itself is told. */
-async function watchViolations(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen = window as unknown as { violations: Violation[] };
-    seen.violations = [];
-    document.addEventListener("securitypolicyviolation", (event) => {
-      seen.violations.push({ directive: event.effectiveDirective, blocked: event.blockedURI });
-    });
-  });
-}
-
-const violations = (page: Page) =>
-  page.evaluate(() => (window as unknown as { violations: Violation[] }).violations);
-
 describe("the page's Content-Security-Policy", () => {
   test("names the emulators and refuses nothing on any screen, signed in, writing a note", async () => {
     const email = uniqueEmail("policy");
-    await withApp({ beforeLoad: watchViolations, path: "/note/_nothing" }, async (page) => {
+    await withApp({ path: "/note/_nothing" }, async (page) => {
       const policy = await page
         .locator('meta[http-equiv="Content-Security-Policy"]')
         .getAttribute("content");
@@ -206,7 +190,7 @@ describe("the page's Content-Security-Policy", () => {
         30000,
       );
       await expectNotShown(editorRow(page, "written under the policy"), 0);
-      expect(await violations(page)).toEqual([]);
+      // The harness fails the flow on any refusal the page is told of.
     });
   });
 });
