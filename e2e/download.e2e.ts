@@ -34,11 +34,15 @@ describe("what the browser downloads", () => {
       async (page) => {
         await expectShown(byText(page, "Note 1"));
         await fontsLoaded(page);
+        // The start-up script, then the list's swipe code, fetched after start-up.
         expect(scripts.map((script) => new URL(script.url()).pathname)).toEqual([
           expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/),
+          expect.stringMatching(/^\/_expo\/static\/js\/web\/SwipeRow-[0-9a-f]+\.js$/),
         ]);
-        const code = await scripts[0].text();
-        for (const marker of CLOUD_MARKERS) expect(code).not.toContain(marker);
+        for (const script of scripts) {
+          const code = await script.text();
+          for (const marker of CLOUD_MARKERS) expect(code).not.toContain(marker);
+        }
       },
     );
   });

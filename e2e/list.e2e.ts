@@ -22,9 +22,16 @@ describe("a long list", () => {
   test("draws only the cards near the window, and scrolls to the last of 200", async () => {
     await withApp({ storage: storedNotes(manyNotes(200)) }, async (page) => {
       await expectShown(byText(page, "Note 1"));
+      // Drawn at most what the list's window holds: five screens of cards, and one batch more.
+      const card = await byLabel(page, "Note 1").first().boundingBox();
+      const screen = page.viewportSize();
+      if (!card || !screen) throw new Error("The first card has no place on screen");
+      const windowHolds = Math.ceil((5 * screen.height) / card.height) + 10;
       const drawn = await cardsInPage(page);
       expect(drawn).toBeGreaterThan(5);
-      expect(drawn).toBeLessThan(40);
+      expect(drawn).toBeLessThanOrEqual(windowHolds);
+      // Fewer than the 200 notes, so the count shows that the rest are not drawn.
+      expect(windowHolds).toBeLessThan(200);
 
       await page.mouse.move(200, 400);
       for (let turn = 0; turn < 200 && !(await isShown(byText(page, "Note 200"))); turn++) {
