@@ -27,6 +27,7 @@ const phone = {
     "<rootDir>/src/**/*.test.ts",
     "<rootDir>/src/**/*.test.tsx",
     "<rootDir>/app.config.test.ts",
+    "<rootDir>/scripts/**/*.test.ts",
   ],
   testPathIgnorePatterns: ["/node_modules/", "\\.cloud\\.test\\.ts$", ...domTests],
   transform: {

@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 
 import { saveScreenshot } from "./artifacts";
 import { PHONE } from "./browser";
+import { expectSoon } from "./screen";
 
 /** What local storage holds before the app loads; on web AsyncStorage is the page's localStorage. */
 export type SeedStorage = Partial<Record<"notes" | "notesDirty" | "darkMode", string>>;
@@ -21,7 +22,35 @@ export type AppOptions = {
   label?: string;
   /** A touch screen, as on a phone, for flows that swipe with a finger (`touchDrag`). */
   hasTouch?: boolean;
+  /**
+   * The flow breaks the page's Content-Security-Policy on purpose and checks the reports itself;
+   * any other flow fails on the first report.
+   */
+  breaksPolicy?: boolean;
 };
+
+/** What the page's Content-Security-Policy refused: the directive and what it blocked. */
+export type PolicyRefusal = { directive: string; blocked: string };
+
+/**
+ * Hands every refusal of the page's policy to `record`, across reloads. The page is told of each
+ * one as an event; Chromium's own console line about it never reaches the console listeners.
+ */
+export async function recordPolicyRefusals(
+  context: BrowserContext,
+  record: (refusal: PolicyRefusal) => void,
+): Promise<void> {
+  await context.exposeBinding("marloPolicyRefusal", (_source, refusal: PolicyRefusal) =>
+    record(refusal),
+  );
+  await context.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const report = (window as unknown as { marloPolicyRefusal: (r: PolicyRefusal) => void })
+        .marloPolicyRefusal;
+      void report({ directive: event.effectiveDirective, blocked: event.blockedURI });
+    });
+  });
+}
 
 const SEEDED_FLAG = "marlo-e2e-seeded";
 
@@ -96,16 +125,22 @@ const SWIPE_CODE_MS = 5000;
  * gone after. A page that never fetches it goes on after the wait.
  */
 async function swipeCodeSettled(page: Page): Promise<void> {
-  const fetched = await page
-    .waitForFunction(
-      `performance.getEntriesByType("resource").some((entry) => /\\/SwipeRow-[^/]*\\.js$/.test(entry.name))`,
-      undefined,
-      { timeout: SWIPE_CODE_MS, polling: 50 },
-    )
-    .then(
-      () => true,
-      () => false,
-    );
+  // Polled from outside the page: a predicate the page itself would run is code its policy
+  // refuses ("unsafe-eval").
+  const fetched = await expectSoon(
+    () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType("resource")
+          .some((entry) => /\/SwipeRow-[^/]*\.js$/.test(entry.name)),
+      ),
+    true,
+    "the swipe code fetched",
+    SWIPE_CODE_MS,
+  ).then(
+    () => true,
+    () => false,
+  );
   if (!fetched) return;
   // The chunk runs, then the list commits its new rows, when it shows any.
   await page
@@ -148,7 +183,9 @@ async function withPages(
   const blocked: string[] = [];
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
+  const refusals: PolicyRefusal[] = [];
   const context = await newContext(options, blocked);
+  if (!options.breaksPolicy) await recordPolicyRefusals(context, (r) => refusals.push(r));
   const pages: Page[] = [];
   for (let n = 0; n < count; n++) {
     const page = await context.newPage();
@@ -163,6 +200,7 @@ async function withPages(
       pageErrors.length ? `Page errors:\n${pageErrors.join("\n")}` : "",
       consoleErrors.length ? `Console errors:\n${consoleErrors.join("\n")}` : "",
       blocked.length ? `Blocked requests:\n${[...new Set(blocked)].join("\n")}` : "",
+      refusals.length ? `Refused by the page's policy:\n${JSON.stringify(refusals)}` : "",
     ]
       .filter(Boolean)
       .join("\n");
@@ -185,4 +223,5 @@ async function withPages(
     await context.close();
   }
   if (pageErrors.length) throw new Error(`The page threw:\n${diagnostics()}`);
+  if (refusals.length) throw new Error(`The page's policy refused something:\n${diagnostics()}`);
 }

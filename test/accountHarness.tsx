@@ -1,7 +1,11 @@
 // Renders the account screen on the drawer's "Account" route beside a "Home" route that names
 // itself, inside the app's providers, for the account screens' component tests.
 import { createDrawerNavigator } from "@react-navigation/drawer";
-import { NavigationContainer, type NavigationState } from "@react-navigation/native";
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from "@react-navigation/native";
 import { render } from "@testing-library/react-native";
 import { Text } from "react-native";
 
@@ -35,6 +39,7 @@ export function renderAccount({
   backend = createMemoryBackend(),
 }: Options = {}) {
   const latest: { state: GlobalState; dispatch?: Dispatch; route?: string } = { state };
+  const navigation = createNavigationContainerRef<DrawerParamList>();
   const onNavigation = (navigation: NavigationState | undefined) => {
     latest.route = navigation ? navigation.routes[navigation.index].name : undefined;
   };
@@ -48,7 +53,7 @@ export function renderAccount({
           }}
         />
         <ThemeProvider theme={lightTheme}>
-          <NavigationContainer onStateChange={onNavigation}>
+          <NavigationContainer ref={navigation} onStateChange={onNavigation}>
             <Drawer.Navigator initialRouteName="Account" screenOptions={{ headerShown: false }}>
               <Drawer.Screen name="Home" component={HomeRoute} />
               <Drawer.Screen name="Account" component={AccountRoute} />
@@ -64,5 +69,7 @@ export function renderAccount({
     route: () => latest.route ?? "Account",
     getState: () => latest.state,
     dispatch: (...args: Parameters<Dispatch>) => latest.dispatch?.(...args),
+    /** Opens a drawer route, as the drawer's entries do. */
+    open: (route: keyof DrawerParamList) => navigation.navigate(route),
   };
 }

@@ -92,3 +92,22 @@ export async function cloudNotes(uid: string): Promise<Map<string, CloudNote>> {
   }
   return notes;
 }
+
+/** Firestore's form of a plain value: text, number, flag or a list of them. */
+function firestoreValue(value: unknown): FirestoreValue {
+  if (typeof value === "string") return { stringValue: value };
+  if (typeof value === "number") return { doubleValue: value };
+  if (typeof value === "boolean") return { booleanValue: value };
+  if (Array.isArray(value)) return { arrayValue: { values: value.map(firestoreValue) } };
+  throw new Error(`No Firestore value for ${JSON.stringify(value)}`);
+}
+
+/** Writes a note document as another client might have, past the security rules. */
+export async function putCloudNote(uid: string, fields: Record<string, unknown>): Promise<void> {
+  const id = String(fields.id);
+  const url = `http://${FIRESTORE}/v1/projects/${PROJECT}/databases/(default)/documents/${encodeURIComponent(uid)}/${encodeURIComponent(id)}`;
+  const body = Object.fromEntries(
+    Object.entries(fields).map(([key, value]) => [key, firestoreValue(value)]),
+  );
+  await operatorCall(url, { method: "PATCH", body: JSON.stringify({ fields: body }) });
+}

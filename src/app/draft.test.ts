@@ -34,6 +34,7 @@ describe("parseDraft", () => {
     ["no id", JSON.stringify({ ...draft(), id: "" })],
     ["a text that is not text", JSON.stringify({ ...draft(), value: 3 })],
     ["no time", JSON.stringify({ ...draft(), savedAt: "soon" })],
+    ["a time past what a date holds", JSON.stringify({ ...draft(), savedAt: 1e308 })],
     ["tags that are not labels", JSON.stringify({ ...draft(), tags: [1] })],
     ["no lock flag", JSON.stringify({ ...draft(), lock: undefined })],
   ])("%s is no draft", (_name, text) => {

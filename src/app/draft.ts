@@ -1,5 +1,6 @@
 // The open note's unsaved title and text, kept in local storage while the user edits, so that a
 // crash between two saves loses no word. A locked note's text is kept only enciphered.
+import { isClockTime } from "./clockTime";
 import { INITIAL_ITEM } from "./notes";
 import type { NoteItem } from "./types";
 
@@ -27,7 +28,7 @@ export function parseDraft(text: string): NoteDraft | null {
   const { id, filename, value, tags, lock, savedAt } = record;
   if (typeof id !== "string" || id === "" || typeof filename !== "string") return null;
   if (typeof value !== "string" || typeof lock !== "boolean") return null;
-  if (typeof savedAt !== "number" || !Number.isFinite(savedAt)) return null;
+  if (!isClockTime(savedAt)) return null;
   if (!Array.isArray(tags) || !tags.every((tag) => typeof tag === "string")) return null;
   return { id, filename, value, tags, lock, savedAt };
 }

@@ -3,6 +3,7 @@
 // when nothing is lost on the way; otherwise the whole record is rejected, so that no blanked
 // field is ever shown, stored or written back to the cloud.
 import { isCipherText } from "./cipherText";
+import { isClockTime } from "./clockTime";
 import type { NoteItem } from "./types";
 
 const FLAGS = ["temp", "lazy", "dirty", "cloud"] as const;
@@ -41,15 +42,17 @@ function asTags(value: unknown): Converted<string[]> {
   return labels;
 }
 
-/** Milliseconds: a finite number, numeric text, a Firestore timestamp or a date. */
+/**
+ * Milliseconds a date can hold: a number, numeric text, a Firestore timestamp or a date.
+ */
 function asTime(value: unknown): Converted<number> {
   if (absent(value)) return undefined;
-  if (typeof value === "number") return Number.isFinite(value) ? value : REJECT;
+  if (typeof value === "number") return isClockTime(value) ? value : REJECT;
   if (typeof value === "string") {
     const time = value.trim() === "" ? NaN : Number(value);
-    return Number.isFinite(time) ? time : REJECT;
+    return isClockTime(time) ? time : REJECT;
   }
-  if (value instanceof Date) return Number.isFinite(value.getTime()) ? value.getTime() : REJECT;
+  if (value instanceof Date) return isClockTime(value.getTime()) ? value.getTime() : REJECT;
   if (typeof value === "object") {
     // A Firestore Timestamp, or one that went through JSON as its seconds and nanoseconds.
     const stamp = value as { toMillis?: unknown; seconds?: unknown; nanoseconds?: unknown };

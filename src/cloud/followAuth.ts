@@ -8,8 +8,8 @@ export function followAuth(
   dispatch: Dispatch,
 ): Unsubscribe {
   return backend.onAuthChange((user) => {
-    // Never the token or anything secret: the e-mail tells which account it is.
-    console.log(`AUTH ${user ? `signed in as ${user.email || user.uid}` : "signed out"}`);
+    // Nothing of the account: a console may be read by others, or kept in a bug report.
+    console.log(`AUTH ${user ? "signed in" : "signed out"}`);
     if (!user) dispatch({ type: "logout" });
     // A second user reported while one is set waits for sign-out.
     else if (currentUid() === "") dispatch({ type: "login", message: user });

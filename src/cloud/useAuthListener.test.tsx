@@ -42,7 +42,7 @@ describe("sign-in listener", () => {
     renderSync(useAuthListener, backend);
     act(() => backend.setUser(alice));
     const lines = log.mock.calls.map(([line]) => String(line));
-    expect(lines).toEqual(["AUTH signed out", "AUTH signed in as alice@example.com"]);
+    expect(lines).toEqual(["AUTH signed out", "AUTH signed in"]);
   });
 
   test("stops listening when unmounted", () => {

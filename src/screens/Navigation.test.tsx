@@ -149,8 +149,10 @@ describe("the account route", () => {
     expect(screen.getByRole("tab", { name: "Sign in", selected: true })).toBeTruthy();
     expect(screen.getByRole("tab", { name: "Register", selected: false })).toBeTruthy();
     expect(screen.getByText("Sign in to sync")).toBeTruthy();
-    // The card's title bar shows the tabs alone: the only menu glyph is the account stack's.
+    // The card's title bar shows the tabs alone: the only menu glyph is the account stack's,
+    // beside the screen's name.
     expect(screen.getAllByLabelText("Open menu")).toHaveLength(1);
+    expect(screen.getByLabelText("Open menu")).toHaveTextContent(/ Account$/);
 
     fireEvent.press(screen.getByLabelText("Open menu"));
     await settle();

@@ -35,6 +35,7 @@ const HomeStack = createStackNavigator<HomeStackParamList>();
 const AccountStack = createStackNavigator<AccountStackParamList>();
 
 const BACKDROP = "#FFFFFF";
+const ACCOUNT_TITLE = "Account";
 // In the browser a stack's card may otherwise grow with its content and leave the scrolling to
 // the page, which the drawer clips: long lists and notes would not scroll at all.
 const BOUNDED_CARD = { flex: 1 } as const;
@@ -77,9 +78,10 @@ function NoteHeader() {
   return <Header back myTitle="Back" bgColor={COLORS.BG} onLeftPress={goBack} />;
 }
 
+/** The account's title bar: the menu glyph and the screen's name, as on the other screens. */
 function AccountHeader() {
   const { COLORS } = useTheme();
-  return <Header bgColor={COLORS.MARLO_COLOR} />;
+  return <Header bgColor={COLORS.MARLO_COLOR} myTitle={ACCOUNT_TITLE} />;
 }
 
 /** The note, or its lock screen, in the screens' column. */

@@ -162,6 +162,7 @@ describe("the sign-in form", () => {
     expect(toasts()).toEqual([["Error", shown]]);
     expect(view.route()).toBe("Account");
     expect(screen.getByPlaceholderText("Email").props.value).toBe(EMAIL);
+    expect(screen.getByPlaceholderText("Password").props.value).toBe("");
   });
 
   test("a second press while the first is on its way asks only once", async () => {
@@ -203,6 +204,58 @@ describe("the sign-in form", () => {
     refuse(new CloudError("auth/network-request-failed", "offline"));
     await answered();
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe("the typed passwords", () => {
+  const value = (placeholder: string) => screen.getByPlaceholderText(placeholder).props.value;
+
+  test("a sign-in that succeeded leaves the e-mail and no password, on coming back too", async () => {
+    const view = renderAccount();
+    type("Email", EMAIL);
+    type("Password", PASSWORD);
+    press("Log in");
+    await answered();
+    expect(view.route()).toBe("Home");
+    act(() => view.dispatch({ type: "logout" }));
+    act(() => view.open("Account"));
+    expect(value("Email")).toBe(EMAIL);
+    expect(value("Password")).toBe("");
+  });
+
+  test("leaving the screen before any request forgets the password of either form", async () => {
+    const view = renderAccount();
+    await answered();
+    type("Email", EMAIL);
+    type("Password", PASSWORD);
+    act(() => view.open("Home"));
+    act(() => view.open("Account"));
+    expect(value("Email")).toBe(EMAIL);
+    expect(value("Password")).toBe("");
+
+    fireEvent.press(screen.getByRole("tab", { name: "Register" }));
+    type("Email", EMAIL);
+    type("Password", PASSWORD);
+    type("Confirm password", PASSWORD);
+    act(() => view.open("Home"));
+    act(() => view.open("Account"));
+    expect([value("Email"), value("Password"), value("Confirm password")]).toEqual([EMAIL, "", ""]);
+  });
+
+  test("a refused registration forgets both passwords and keeps Register off until retyped", async () => {
+    const refuse = jest.fn(refusal("auth/email-already-in-use", "in use"));
+    renderAccount({ backend: backendWith({ createUserWithEmailAndPassword: refuse }) });
+    await answered();
+    fireEvent.press(screen.getByRole("tab", { name: "Register" }));
+    type("Email", EMAIL);
+    type("Password", PASSWORD);
+    type("Confirm password", PASSWORD);
+    press("Register");
+    await answered();
+    expect([value("Email"), value("Password"), value("Confirm password")]).toEqual([EMAIL, "", ""]);
+    press("Register");
+    await answered();
+    expect(refuse).toHaveBeenCalledTimes(1);
   });
 });
 

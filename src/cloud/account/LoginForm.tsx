@@ -1,6 +1,6 @@
 // The "Sign in" tab: e-mail and password, and "Log in".
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { baseTheme, useTheme } from "../../theme";
@@ -8,13 +8,16 @@ import { formStyles } from "./formLook";
 import { FormButton } from "./FormButton";
 import { FormField } from "./FormField";
 import { useAccountActions } from "./useAccountActions";
+import { useWhenLeft } from "./useWhenLeft";
 
 export function LoginForm() {
   const { COLORS } = useTheme();
   const { logIn } = useAccountActions();
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
-  const submit = () => logIn(email, password);
+  const forgetPassword = useCallback(() => setPassword(""), []);
+  useWhenLeft(forgetPassword);
+  const submit = () => logIn(email, password, forgetPassword);
 
   return (
     <View style={styles.form}>

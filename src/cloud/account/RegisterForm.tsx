@@ -1,6 +1,6 @@
 // The "Register" tab: e-mail, password and its confirmation, each checked as it is typed, and
 // "Register", which creates the account once all three agree.
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useTheme } from "../../theme";
@@ -11,18 +11,21 @@ import {
   changeConfirmation,
   changeEmail,
   changePassword,
+  forgetPasswords,
   initialRegisterState,
-  registered,
 } from "./registerRules";
 import { useAccountActions } from "./useAccountActions";
+import { useWhenLeft } from "./useWhenLeft";
 
 export function RegisterForm() {
   const { COLORS } = useTheme();
   const { register } = useAccountActions();
   const [form, setForm] = useState(initialRegisterState);
 
+  const forget = useCallback(() => setForm(forgetPasswords), []);
+  useWhenLeft(forget);
   const submit = () => {
-    if (form.submit) register(form.email, form.password, () => setForm(registered));
+    if (form.submit) register(form.email, form.password, forget);
   };
 
   return (

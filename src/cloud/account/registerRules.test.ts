@@ -5,7 +5,7 @@ import {
   initialRegisterState,
   INVALID_EMAIL_HINT,
   MISMATCH_HINT,
-  registered,
+  forgetPasswords,
   type RegisterState,
   SHORT_PASSWORD_HINT,
 } from "./registerRules";
@@ -284,8 +284,17 @@ describe("the registration form's rules", () => {
     expect(progress).toEqual([false, false, false, false, false, true]);
   });
 
-  test("a created account leaves Register refused until the next change", () => {
-    expect(registered(filled)).toEqual({ ...filled, submit: false });
-    expect(changeConfirmation(registered(filled), PASSWORD).submit).toBe(true);
+  test("forgetting the passwords keeps the e-mail and refuses Register until both are typed again", () => {
+    const wrong = changeConfirmation(changePassword(filled, "short"), "other");
+    for (const state of [filled, wrong]) {
+      const forgotten = forgetPasswords(state);
+      expect(forgotten).toEqual({
+        ...initialRegisterState,
+        email: state.email,
+        emailCheck: state.emailCheck,
+      });
+      expect(changePassword(forgotten, PASSWORD).submit).toBe(false);
+      expect(changeConfirmation(changePassword(forgotten, PASSWORD), PASSWORD).submit).toBe(true);
+    }
   });
 });

@@ -112,7 +112,17 @@ export function changeConfirmation(state: RegisterState, confirmation: string): 
   };
 }
 
-/** After the account is created, "Register" does nothing more until a field changes. */
-export function registered(state: RegisterState): RegisterState {
-  return { ...state, submit: false };
+/**
+ * Once the backend has answered, or the screen closes, the typed passwords are forgotten: the
+ * page holds no password longer than a request needs it. The e-mail stays for the next try.
+ */
+export function forgetPasswords(state: RegisterState): RegisterState {
+  return {
+    ...state,
+    password: "",
+    confirmation: "",
+    passwordCheck: PASSED,
+    confirmationCheck: PASSED,
+    submit: false,
+  };
 }

@@ -17,10 +17,13 @@ import {
 export const HOME_ROUTE = "Home";
 
 export type AccountActions = {
-  /** Signs in when the form is complete; does nothing otherwise. */
-  logIn(email: string, password: string): void;
-  /** Creates the account; `onCreated` runs before the move to the list. */
-  register(email: string, password: string, onCreated: () => void): void;
+  /**
+   * Signs in when the form is complete; does nothing otherwise. `onAnswered` runs once the
+   * backend has answered, either way, before anything else happens.
+   */
+  logIn(email: string, password: string, onAnswered: () => void): void;
+  /** Creates the account; `onAnswered` as for `logIn`. */
+  register(email: string, password: string, onAnswered: () => void): void;
   signInWithGoogle(): void;
   signInWithApple(): void;
 };
@@ -69,27 +72,34 @@ export function useAccountActions(): AccountActions {
   );
 
   return {
-    logIn: (email, password) => {
+    logIn: (email, password, onAnswered) => {
       if (!canLogIn(email, password)) return;
       run(
         "logIn",
         () => backend.signInWithEmailAndPassword(email, password),
         () => {
+          onAnswered();
           showSuccess(SIGNED_IN_MESSAGE);
           navigation.navigate(HOME_ROUTE);
         },
-        (error) => showError(signInFailureMessage(error)),
+        (error) => {
+          onAnswered();
+          showError(signInFailureMessage(error));
+        },
       );
     },
-    register: (email, password, onCreated) =>
+    register: (email, password, onAnswered) =>
       run(
         "register",
         () => backend.createUserWithEmailAndPassword(email, password),
         () => {
-          onCreated();
+          onAnswered();
           navigation.navigate(HOME_ROUTE);
         },
-        (error) => showError(failureMessage(error)),
+        (error) => {
+          onAnswered();
+          showError(failureMessage(error));
+        },
       ),
     // A failed social sign-in says why and leaves the screen as it is; a cancelled one says nothing.
     signInWithGoogle: () =>

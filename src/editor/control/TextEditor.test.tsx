@@ -604,7 +604,7 @@ describe("links", () => {
     fireEvent.press(screen.getByLabelText("Open link"));
     await act(async () => {});
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith("Don't know how to open URI: javascript:alert(1");
+    expect(log.mock.calls).toEqual([["Don't know how to open URI"]]);
   });
 });
 

@@ -51,7 +51,8 @@ export function createLinkActions({ get, commit, indexOf, focusRow, emitOnChange
       const url = get().activeLinkUrl;
       if (url === "") return;
       const address = addressToOpen(url);
-      const refuse = () => console.log(`Don't know how to open URI: ${url}`);
+      // Never the address itself: it is part of the note's text.
+      const refuse = () => console.log("Don't know how to open URI");
       if (address === null) {
         refuse();
         return;

@@ -15,8 +15,11 @@ import {
 } from "../../../test/noteScreenHarness";
 import { createMemoryBackend } from "../../../test/memoryBackend";
 import { makeNote } from "../../../test/notes";
+import Toast from "react-native-toast-message";
+
 import { checkPassword, crypt, decrypt, type NoteItem } from "../../app";
 import { NOT_STORED_NOTICE } from "./NoteDetails";
+import { TITLE_REFUSAL_LINES, type TitleRefusal } from "./titleRules";
 
 beforeAll(preloadGlyphFonts);
 let log: jest.SpyInstance;
@@ -45,21 +48,26 @@ const storedNotes = async (): Promise<NoteItem[]> =>
   JSON.parse((await AsyncStorage.getItem("notes")) ?? "[]");
 
 describe("the title", () => {
-  test.each([
-    ["a title another note has", "Shopping list", true],
-    ["the same in other letter case", "shopping list", false],
-    ["an empty title", "", true],
-    ["a question mark", "Ideas?", true],
-    ["an accented letter", "Café", true],
-    ["21 characters", "a".repeat(21), true],
-    ["letters, digits, _ and -", "My_notes-2 plan", false],
-  ])("%s (%j): refused %p", async (_name, typed, refused) => {
+  test.each<[string, string, TitleRefusal | null]>([
+    ["a title another note has", "Shopping list", "taken"],
+    ["the same in other letter case", "shopping list", null],
+    ["an empty title", "", "empty"],
+    ["a question mark", "Ideas?", "characters"],
+    ["an accented letter", "Café", "characters"],
+    ["21 characters", "a".repeat(21), "tooLong"],
+    ["letters, digits, _ and -", "My_notes-2 plan", null],
+  ])("%s (%j): refused as %p", async (_name, typed, refusal) => {
+    const toast = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
+    const refused = refusal !== null;
     const app = showApp([groceries, shopping]);
     await openNote("Groceries");
     fireEvent.changeText(titleField(), typed);
     const look = StyleSheet.flatten(titleField().props.style);
     expect(look.color === "red").toBe(refused);
     expect(look.borderBottomColor === "red").toBe(refused);
+    // The line under the field names the rule.
+    const lines = Object.values(TITLE_REFUSAL_LINES).filter((line) => screen.queryByText(line));
+    expect(lines).toEqual(refused ? [TITLE_REFUSAL_LINES[refusal]] : []);
     await typeInRow(0, "milk!");
     await goBack();
     // The rest of the note is saved in any case; a refused title keeps the stored one.
@@ -67,6 +75,22 @@ describe("the title", () => {
       filename: refused ? "Groceries" : typed,
       value: "milk!\neggs",
     });
+    const shown = toast.mock.calls.map(([{ text1, text2 }]) => [text1, text2]);
+    expect(shown).toEqual(
+      refused ? [["Error", `The title was not changed. ${TITLE_REFUSAL_LINES[refusal]}`]] : [],
+    );
+  });
+
+  test("a refused title typed back as it was leaves without a word", async () => {
+    const toast = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
+    showApp([groceries, shopping]);
+    await openNote("Groceries");
+    fireEvent.changeText(titleField(), "Groceries?");
+    expect(screen.getByText(TITLE_REFUSAL_LINES.characters)).toBeTruthy();
+    fireEvent.changeText(titleField(), "Groceries");
+    expect(screen.queryByText(TITLE_REFUSAL_LINES.characters)).toBeNull();
+    await goBack();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   test("a title change alone marks the note edited, so going back saves it", async () => {
@@ -375,6 +399,18 @@ describe("closing the screen without the save request", () => {
     fireEvent.changeText(screen.getByPlaceholderText(/^Search in /), "");
     await wait(3100);
     expect(app.backend.collections.get("u1")?.get("_g")?.value).toBe("swiped away\neggs");
+  });
+
+  test("swiped away with a refused title, it keeps the stored title and says so", async () => {
+    const toast = jest.spyOn(Toast, "show").mockImplementation(() => undefined);
+    const app = showApp([groceries, shopping]);
+    await openNote("Groceries");
+    fireEvent.changeText(titleField(), "Shopping list");
+    await app.swipeBack();
+    expect(app.note("_g")?.filename).toBe("Groceries");
+    expect(toast.mock.calls.map(([{ text2 }]) => text2)).toEqual([
+      `The title was not changed. ${TITLE_REFUSAL_LINES.taken}`,
+    ]);
   });
 
   test("a note deleted from its menu is not saved on its way out, nor kept as a draft", async () => {

@@ -29,11 +29,13 @@ import { LockNoteDialog } from "./LockNoteDialog";
 import { NoteActions, type NoteActionsHandle } from "./NoteActions";
 import { notePlatform } from "./notePlatform";
 import { TagPicker } from "./TagPicker";
-import { titleRefusal } from "./titleRules";
+import { TitleRefusalLine } from "./TitleRefusalLine";
+import { titleRefusal, type TitleRefusal } from "./titleRules";
 import { useHeaderSlide } from "./useHeaderSlide";
 import { useNoteCommands } from "./useNoteCommands";
 import { useNoteDraft } from "./useNoteDraft";
 import { useNoteSave, type Editing } from "./useNoteSave";
+import { useRefusedTitleNotice } from "./useRefusedTitleNotice";
 import { useSaveWhenInactive } from "./useSaveWhenInactive";
 import { useUndoHistory } from "./useUndoHistory";
 
@@ -54,7 +56,8 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   // Worked out again only when the stored text changes: a wrong password's toast shows once.
   const storedText = useMemo(() => readable({ lock, value, password }), [lock, value, password]);
   const [title, setTitle] = useState(item.filename);
-  const [titleRefused, setTitleRefused] = useState(false);
+  const [refusal, setRefusal] = useState<TitleRefusal | null>(null);
+  const titleRefused = refusal !== null;
   const [lockDialogShown, setLockDialogShown] = useState(false);
   // The editor reads its rows when it opens and when it is told to reload, never on typing.
   const [rows, setRows] = useState<Row[]>(() => convertToBlock(storedText));
@@ -78,6 +81,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   useNoteCommands({ id: item.id, save, changedSinceSave });
   useSaveWhenInactive(save, changedSinceSave);
   const { edited } = useNoteDraft({ editing, changedSinceSave });
+  useRefusedTitleNotice({ id: item.id, title, refusal });
   const slide = useHeaderSlide();
 
   const reloaded = useRef(false);
@@ -116,7 +120,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const onTitleChange = (typed: string) => {
     setTitle(typed);
     markDirty();
-    setTitleRefused(titleRefusal({ title: typed, id: item.id, items: globalState.items }) !== null);
+    setRefusal(titleRefusal({ title: typed, id: item.id, items: globalState.items }));
   };
   const onTagsChange = (selectedTags: string[]) => {
     dispatch({ type: "changeTags", message: { id: item.id, selectedTags } });
@@ -164,6 +168,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
                 {NOT_STORED_NOTICE}
               </Text>
             ) : null}
+            <TitleRefusalLine refusal={refusal} />
             <TagPicker tags={globalState.tags} selected={item.tags ?? []} onChange={onTagsChange} />
           </Animated.View>
           <Animated.View style={[styles.editor, { marginTop: slide.headerOffset }]}>

@@ -6,6 +6,7 @@ import { preloadGlyphFonts } from "../../../test/glyphFonts";
 import { renderInHomeStack } from "../../../test/screenHarness";
 import { useDispatch, type NoteItem, crypt } from "../../app";
 import { NoteGate } from "./NoteGate";
+import { BACK_TO_LIST_LABEL, NOTE_MISSING_LINE } from "./NoteMissing";
 
 beforeAll(preloadGlyphFonts);
 beforeEach(() => jest.useFakeTimers());
@@ -17,8 +18,8 @@ const SECRET = "## Plans\nsecret text";
 const locked = (password: string) =>
   makeNote({ id: ID, filename: "Diary", lock: true, password, value: crypt(SECRET, "pw") });
 
-function showGate(items: NoteItem[]) {
-  return renderInHomeStack(NoteGate, { state: stateWith(items), on: "Details" });
+function showGate(items: NoteItem[], loaded = true) {
+  return renderInHomeStack(NoteGate, { state: stateWith(items, { loaded }), on: "Details" });
 }
 
 const lockScreenShown = () => screen.queryByPlaceholderText("Password") !== null;
@@ -57,6 +58,18 @@ describe("NoteGate", () => {
     expect(screen.getByText("secret text")).toBeTruthy();
   });
 
+  test("an address of no note says so once the stored notes are in, and leads back to the list", () => {
+    showGate([makeNote({ id: "other", filename: "Other" })]);
+    expect(screen.getByText(NOTE_MISSING_LINE)).toBeTruthy();
+    fireEvent.press(screen.getByText(BACK_TO_LIST_LABEL));
+    expect(screen.getByText("Home screen")).toBeTruthy();
+  });
+
+  test("before the stored notes are in, an unknown id shows nothing yet", () => {
+    showGate([], false);
+    expect(screen.queryByText(NOTE_MISSING_LINE)).toBeNull();
+  });
+
   test("a note deleted while open leaves the route empty", () => {
     // The gate beside a control that deletes the note, as the list's delete handler would.
     function GateWithDelete() {
@@ -71,12 +84,13 @@ describe("NoteGate", () => {
       );
     }
     renderInHomeStack(GateWithDelete, {
-      state: stateWith([makeNote({ id: ID, filename: "Diary" })]),
+      state: stateWith([makeNote({ id: ID, filename: "Diary" })], { loaded: true }),
       on: "Details",
     });
     expect(noteShown()).toBe(true);
     fireEvent.press(screen.getByText("delete it"));
     expect(noteShown()).toBe(false);
     expect(lockScreenShown()).toBe(false);
+    expect(screen.queryByText(NOTE_MISSING_LINE)).toBeNull();
   });
 });

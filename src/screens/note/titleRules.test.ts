@@ -1,4 +1,9 @@
-import { titleRefusal, type TitleRefusal } from "./titleRules";
+import {
+  TITLE_REFUSAL_LINES,
+  titleNotChangedMessage,
+  titleRefusal,
+  type TitleRefusal,
+} from "./titleRules";
 
 const items = [
   { id: "_open", filename: "Draft" },
@@ -20,5 +25,17 @@ describe("titleRefusal", () => {
     ["emoji 😀", "characters"],
   ])("%j: %p", (title, refusal) => {
     expect(titleRefusal({ title, id: "_open", items })).toBe(refusal);
+  });
+});
+
+describe("what a refusal tells the user", () => {
+  test.each<[TitleRefusal, string]>([
+    ["taken", "Another note already has this title."],
+    ["empty", "A title cannot be empty."],
+    ["tooLong", "A title holds at most 20 characters."],
+    ["characters", "A title holds only letters, digits, spaces, _ and -."],
+  ])("%s: under the field and in the toast on leaving", (refusal, line) => {
+    expect(TITLE_REFUSAL_LINES[refusal]).toBe(line);
+    expect(titleNotChangedMessage(refusal)).toBe(`The title was not changed. ${line}`);
   });
 });

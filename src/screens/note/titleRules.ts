@@ -22,3 +22,16 @@ export function titleRefusal({
   if (!ALLOWED.test(title)) return "characters";
   return null;
 }
+
+/** The line under the title field that says which rule refused the typed title. */
+export const TITLE_REFUSAL_LINES: Record<TitleRefusal, string> = {
+  taken: "Another note already has this title.",
+  empty: "A title cannot be empty.",
+  tooLong: `A title holds at most ${MAX_FILENAME_LENGTH} characters.`,
+  characters: "A title holds only letters, digits, spaces, _ and -.",
+};
+
+/** What the toast says when the screen is left with a refused title. */
+export function titleNotChangedMessage(refusal: TitleRefusal): string {
+  return `The title was not changed. ${TITLE_REFUSAL_LINES[refusal]}`;
+}
