@@ -1,6 +1,5 @@
 // The notes core's door: the note utilities, the store and its records, start-up and the
 // deployment's settings.
-export * from "./utils";
 export {
   createInitialState,
   createStoreRuntime,
@@ -46,6 +45,24 @@ export type {
   DarkMode,
   Dispatch,
   GlobalState,
+  NoteItem,
   Profile,
   TagEntry,
 } from "./types";
+// The note record's rules, the cipher and the storage writers.
+export { checkPassword, crypt, decrypt, LOCK_MARKER } from "./cipher";
+export { DEFAULT_TAG_NAME, MAX_FILENAME_LENGTH, MAX_NOTES, REFRESH_TIME } from "./constants";
+export { createDemoNote, DEMO_NOTE_ID } from "./demoNote";
+export { formatTime } from "./formatTime";
+export {
+  addItemLogic,
+  createNewItemWithUniqueName,
+  generateId,
+  INITIAL_ITEM,
+  updateItemLogic,
+} from "./notes";
+export { normalizeNote } from "./normalizeNote";
+export { persistDarkMode, removeDraft, storeData, storeDraft } from "./storage";
+export { NOTE_COLORS } from "./noteColors";
+export { getTagColor } from "./tagColor";
+export { showError, showSuccess } from "./toast";

@@ -1,5 +1,8 @@
 // The colour of a tag depends only on its label, so it is the same on every screen and device.
-import { NOTE_COLORS } from "./constants";
+import { NOTE_COLORS } from "./noteColors";
+
+/** The colours by number, in the table's order; index 0 is empty because no colour belongs to 0. */
+const BY_NUMBER: readonly (string | undefined)[] = [undefined, ...Object.values(NOTE_COLORS)];
 
 const LOWER_A = 97;
 const LOWER_Z = 122;
@@ -13,7 +16,7 @@ export function getTagColor(label: string): string | undefined {
     if (code >= LOWER_A && code <= LOWER_Z) sum += code - LOWER_A;
   }
   while (sum > 10) sum = digitSum(sum);
-  return NOTE_COLORS[sum];
+  return BY_NUMBER[sum];
 }
 
 function digitSum(value: number): number {

@@ -1,17 +1,6 @@
 // The app's three palettes: the fixed base palette the shared controls read, and the light and
 // dark palettes of which one is current at a time.
-import {
-  NOTE_COLOR1,
-  NOTE_COLOR10,
-  NOTE_COLOR2,
-  NOTE_COLOR3,
-  NOTE_COLOR4,
-  NOTE_COLOR5,
-  NOTE_COLOR6,
-  NOTE_COLOR7,
-  NOTE_COLOR8,
-  NOTE_COLOR9,
-} from "../app";
+import { NOTE_COLORS } from "../app";
 
 /** The glyphs inside text fields: a grey that reads on the light and the dark card alike. */
 export const FIELD_GLYPH_COLOR = "#ADB5BD";
@@ -19,19 +8,6 @@ export const FIELD_GLYPH_COLOR = "#ADB5BD";
 export type Sizes = { BASE: number; FONT: number; OPACITY: number };
 
 const SIZES: Sizes = { BASE: 16, FONT: 16, OPACITY: 0.8 };
-
-const NOTE_COLORS = {
-  NOTE_COLOR1,
-  NOTE_COLOR2,
-  NOTE_COLOR3,
-  NOTE_COLOR4,
-  NOTE_COLOR5,
-  NOTE_COLOR6,
-  NOTE_COLOR7,
-  NOTE_COLOR8,
-  NOTE_COLOR9,
-  NOTE_COLOR10,
-};
 
 type NoteColors = typeof NOTE_COLORS;
 
