@@ -20,6 +20,10 @@ import {
 import { generateNote } from "./generatedNote";
 import { benchWebBuild } from "./webBuild";
 
+// The bench's probes wait on strings evaluated in the page, which the export's content policy
+// refuses (no eval); the policy costs nothing that is measured here, so the bench pages skip it.
+const BENCH_PAGE = { viewport: { width: 390, height: 844 }, bypassCSP: true };
+
 const KB = 1024;
 const SIZES: [string, number][] = [
   ["100 KB", 100 * KB],
@@ -67,7 +71,7 @@ async function latencies(page: Page): Promise<number[]> {
 }
 
 async function openEditor(browser: Browser, url: string, markdown: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(BENCH_PAGE);
   await context.addInitScript({ content: storageScript(markdown) });
   const page = await context.newPage();
   await page.goto(url);
@@ -86,7 +90,7 @@ async function openEditor(browser: Browser, url: string, markdown: string) {
 }
 
 async function openTextarea(browser: Browser, markdown: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(BENCH_PAGE);
   const page = await context.newPage();
   await page.setContent('<textarea style="width: 380px; height: 820px"></textarea>');
   await page.evaluate((text) => {

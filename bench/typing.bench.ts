@@ -28,6 +28,10 @@ import { generateNote } from "./generatedNote";
 import { summariseProfile, type CpuProfile } from "./profileSummary";
 import { benchWebBuild } from "./webBuild";
 
+// The bench's probes wait on strings evaluated in the page, which the export's content policy
+// refuses (no eval); the policy costs nothing that is measured here, so the bench pages skip it.
+const BENCH_PAGE = { ...PHONE, bypassCSP: true };
+
 const KB = 1024;
 /** TYPING_SIZES="10 KB,1 MB" measures only those. */
 const SIZES = (
@@ -178,7 +182,7 @@ async function openMarlo(
   rate: number,
   profile: boolean,
 ) {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(BENCH_PAGE);
   await context.addInitScript({ content: storageScript(markdown) });
   const page = await context.newPage();
   await page.goto(url);
@@ -221,7 +225,7 @@ async function openMarlo(
 }
 
 async function openCodeMirror(browser: Browser, url: string, markdown: string, rate: number) {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(BENCH_PAGE);
   await context.addInitScript(
     (note) => ((window as Window & { note?: string }).note = note),
     markdown,
@@ -256,7 +260,7 @@ async function openCodeMirror(browser: Browser, url: string, markdown: string, r
 }
 
 async function openTextarea(browser: Browser, markdown: string, rate: number): Promise<Opened> {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(BENCH_PAGE);
   const page = await context.newPage();
   await page.setContent('<textarea style="width: 380px; height: 800px"></textarea>');
   await page.evaluate((text) => {
