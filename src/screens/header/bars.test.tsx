@@ -96,11 +96,11 @@ describe("the title bars", () => {
   });
 
   test("onBack replaces going back", async () => {
-    const onLeftPress = jest.fn();
-    showBar(<BackBar title="Return" onBack={onLeftPress} />, { on: "Details" });
+    const onBack = jest.fn();
+    showBar(<BackBar title="Return" onBack={onBack} />, { on: "Details" });
     fireEvent.press(screen.getByText("\u00a0\u00a0Return"));
     await settle();
-    expect(onLeftPress).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByText("Home screen")).toBeNull();
   });
 
@@ -109,10 +109,8 @@ describe("the title bars", () => {
     const style = StyleSheet.flatten(screen.getByText("\u00a0\u00a0Notes").props.style);
     expect(style).toMatchObject({ fontWeight: "bold", color: "#3e3d3d", fontSize: 16 * 0.975 });
   });
-});
 
-describe("the bar", () => {
-  test("has its own background", () => {
+  test("have their own background", () => {
     showBar(<MenuBar title="Bar" bgColor="#123456" />);
     expect(backgroundOf(screen.getByLabelText("Open menu"))).toBe("#123456");
   });
