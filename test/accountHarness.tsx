@@ -1,12 +1,14 @@
 // Renders the account screen on the drawer's "Account" route beside a "Home" route that names
 // itself, inside the app's providers, for the account screens' component tests.
-import { createDrawerNavigator } from "@react-navigation/drawer";
+import { createDrawerNavigator, type DrawerNavigationProp } from "@react-navigation/drawer";
 import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
+  useNavigation,
 } from "@react-navigation/native";
 import { render } from "@testing-library/react-native";
+import { useCallback } from "react";
 import { Text } from "react-native";
 
 import { createInitialState, type Dispatch, type GlobalState, Store } from "../src/app";
@@ -29,7 +31,11 @@ function TabsTitleBar({ tabs, tabIndex, onTabChange }: AccountTitleBarProps) {
   return <Tabs data={tabs} initialIndex={tabIndex} onChange={onTabChange} />;
 }
 
-const AccountRoute = () => <Account TitleBar={TabsTitleBar} />;
+function AccountRoute() {
+  const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
+  const openHome = useCallback(() => navigation.navigate("Home"), [navigation]);
+  return <Account TitleBar={TabsTitleBar} onSignedIn={openHome} />;
+}
 const HomeRoute = () => <Text>Home screen</Text>;
 
 type Options = { state?: GlobalState; backend?: CloudBackend };

@@ -3,8 +3,10 @@
 
 const PREFIX = "EDITOR/";
 
+// The toolbar publishes its commands and the editor control its reports. Keys marked reserved
+// are published by nothing today: they keep their names and places so no other event takes them.
 const KEYS = [
-  "TOGGLE_BOLD",
+  "TOGGLE_BOLD", // reserved
   "INSERT_BLOCKQUOTE",
   "INSERT_LINE_BREAK",
   "INSERT_CODEFULL",
@@ -12,25 +14,25 @@ const KEYS = [
   "INSERT_TODOS",
   "HIDE_KEYBOARD",
   "SHOW_INSERT_BLOCK",
-  "SHOW_UPLOAD_FILE",
-  "DELETE_BLOCK",
+  "SHOW_UPLOAD_FILE", // reserved
+  "DELETE_BLOCK", // reserved
   "CHANGE_BLOCK_TYPE",
   "TOGGLE_STYLE",
-  "CHANGE_COLOR_STYLE",
-  "CLEAR_STYLES",
-  "ALIGN_ROW",
-  "TOGGLE_FULL_SCREEN",
+  "CHANGE_COLOR_STYLE", // reserved
+  "CLEAR_STYLES", // reserved
+  "ALIGN_ROW", // reserved
+  "TOGGLE_FULL_SCREEN", // reserved
   "ACTIVE_STYLE_CHANGED",
-  "CHANGE_BLOCK_INDEX",
-  "BROWSE_HISTORY",
-  "CHANGE_BLOCK_INDENT",
-  "DUPLICATE_ROW",
-  "LOG_STATE",
-  "CONVERT_TO_RAW",
-  "CONVERT_TO_MARKDOWN",
+  "CHANGE_BLOCK_INDEX", // reserved
+  "BROWSE_HISTORY", // reserved
+  "CHANGE_BLOCK_INDENT", // reserved
+  "DUPLICATE_ROW", // reserved
+  "LOG_STATE", // reserved
+  "CONVERT_TO_RAW", // reserved
+  "CONVERT_TO_MARKDOWN", // reserved
   "ROW_TYPE_CHANGED",
-  "REFRESH",
-  "RELOAD",
+  "REFRESH", // reserved
+  "RELOAD", // reserved
 ] as const;
 
 export type EditorEventKey = (typeof KEYS)[number];

@@ -18,7 +18,7 @@ import { useBackend } from "../cloud";
 import { DrawerItem, hitArea, Icon, MIN_HIT_SIZE, useInert } from "../components";
 import { FONT_FAMILY, useTheme } from "../theme";
 import { darkModeStep } from "./darkModeCycle";
-import { searchBarHeight } from "./Header";
+import { searchBarHeight } from "./header";
 
 const HOME_INDEX = 0;
 const ACCOUNT_INDEX = 1;

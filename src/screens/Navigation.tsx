@@ -4,6 +4,7 @@ import { createDrawerNavigator } from "@react-navigation/drawer";
 import { useNavigation } from "@react-navigation/native";
 import { createStackNavigator, TransitionPresets } from "@react-navigation/stack";
 import { StatusBar } from "expo-status-bar";
+import { useCallback } from "react";
 import { useWindowDimensions } from "react-native";
 
 import { useStore } from "../app";
@@ -17,11 +18,12 @@ import {
 import { ContentColumn } from "../components";
 import { useTheme } from "../theme";
 import { DrawerContent } from "./DrawerContent";
-import { Header } from "./Header";
+import { BackBar, MenuBar, SearchBar, TabBar } from "./header";
 import { Home } from "./home";
 import { LoadingScreen } from "./LoadingScreen";
 import { NoteGate } from "./note";
 import type {
+  AccountNavigation,
   AccountStackParamList,
   DrawerParamList,
   HomeNavigation,
@@ -50,12 +52,11 @@ function SearchHeader() {
   const { globalState, dispatch } = useStore();
   const { COLORS } = useTheme();
   return (
-    <Header
-      search
+    <SearchBar
       bgColor={COLORS.MARLO_COLOR}
-      valueSearch={globalState.search}
-      handleSearch={(text) => dispatch({ type: "search", message: text })}
-      resetSearch={() => dispatch({ type: "search", message: "" })}
+      value={globalState.search}
+      onChangeText={(text) => dispatch({ type: "search", message: text })}
+      onClear={() => dispatch({ type: "search", message: "" })}
     />
   );
 }
@@ -75,13 +76,13 @@ function NoteHeader() {
       navigation.goBack();
     }
   };
-  return <Header back myTitle="Back" bgColor={COLORS.BG} onLeftPress={goBack} />;
+  return <BackBar title="Back" bgColor={COLORS.BG} onBack={goBack} />;
 }
 
 /** The account's title bar: the menu glyph and the screen's name, as on the other screens. */
 function AccountHeader() {
   const { COLORS } = useTheme();
-  return <Header bgColor={COLORS.MARLO_COLOR} myTitle={ACCOUNT_TITLE} />;
+  return <MenuBar bgColor={COLORS.MARLO_COLOR} title={ACCOUNT_TITLE} />;
 }
 
 /** The note, or its lock screen, in the screens' column. */
@@ -93,9 +94,11 @@ function NoteScreen() {
   );
 }
 
-/** The account screen, its tab strip drawn by the shared title bar. */
+/** The account screen, its tab strip drawn by the app's tab bar; signed in, it opens the list. */
 function AccountRoute() {
-  return <Account TitleBar={Header} />;
+  const navigation = useNavigation<AccountNavigation>();
+  const openNoteList = useCallback(() => navigation.navigate("Home"), [navigation]);
+  return <Account TitleBar={TabBar} onSignedIn={openNoteList} />;
 }
 
 function HomeStackScreen() {

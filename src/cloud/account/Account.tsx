@@ -1,6 +1,5 @@
 // The account route: a card with the "Sign in" and "Register" tabs over their forms and the
 // social sign-in buttons. A signed-in user is sent on to the note list.
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import { type ComponentType, useEffect, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -10,12 +9,9 @@ import { useBackend } from "../backendContext";
 import { LoginForm } from "./LoginForm";
 import { RegisterForm } from "./RegisterForm";
 import { SocialSignIn } from "./SocialSignIn";
-import { HOME_ROUTE } from "./useAccountActions";
 
-/** What the card's title bar is given: no menu glyph, only the tab strip. */
+/** What the card's title bar is given: the tab strip, with no glyph or title. */
 export type AccountTitleBarProps = {
-  showMenuIcon: false;
-  transparent: true;
   tabs: TabEntry[];
   tabIndex: string;
   onTabChange: (id: string) => void;
@@ -23,10 +19,15 @@ export type AccountTitleBarProps = {
 
 export type AccountProps = {
   /**
-   * The app's shared title bar, handed in by the navigation: the screens' folder imports this
-   * one, so importing it back would close a loop.
+   * The app's tab bar, handed in by the navigation: the screens' folder imports this one, so
+   * importing it back would close a loop.
    */
   TitleBar: ComponentType<AccountTitleBarProps>;
+  /**
+   * Goes on to the note list once the user is signed in. The navigation owns the route names,
+   * so it hands this in rather than the account naming a route it cannot check.
+   */
+  onSignedIn: () => void;
 };
 
 type AccountView = "signin" | "register";
@@ -34,17 +35,16 @@ type AccountView = "signin" | "register";
 export const NOT_CONFIGURED_LINE =
   "Sync is not set up in this version of Marlo: notes stay on this device.";
 
-export function Account({ TitleBar }: AccountProps) {
+export function Account({ TitleBar, onSignedIn }: AccountProps) {
   const { COLORS } = useTheme();
   const { login, uid } = useGlobalState();
   const { configured } = useBackend();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [view, setView] = useState<AccountView>("signin");
 
   // Also covers a sign-in that completes through the listener rather than a form.
   useEffect(() => {
-    if (login && uid !== "") navigation.navigate(HOME_ROUTE);
-  }, [login, uid, navigation]);
+    if (login && uid !== "") onSignedIn();
+  }, [login, uid, onSignedIn]);
 
   if (!configured) {
     return (
@@ -59,8 +59,6 @@ export function Account({ TitleBar }: AccountProps) {
       <View style={[styles.card, { backgroundColor: COLORS.BG_CARD }]}>
         <View style={styles.raised}>
           <TitleBar
-            showMenuIcon={false}
-            transparent
             tabs={tabs.authentication}
             tabIndex={view}
             onTabChange={(id) => setView(id === "register" ? "register" : "signin")}
@@ -71,8 +69,12 @@ export function Account({ TitleBar }: AccountProps) {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          {view === "signin" ? <LoginForm /> : <RegisterForm />}
-          <SocialSignIn />
+          {view === "signin" ? (
+            <LoginForm onSignedIn={onSignedIn} />
+          ) : (
+            <RegisterForm onSignedIn={onSignedIn} />
+          )}
+          <SocialSignIn onSignedIn={onSignedIn} />
         </ScrollView>
       </View>
     </View>

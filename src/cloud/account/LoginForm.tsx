@@ -7,12 +7,12 @@ import { baseTheme, useTheme } from "../../theme";
 import { formStyles } from "./formLook";
 import { FormButton } from "./FormButton";
 import { FormField } from "./FormField";
-import { useAccountActions } from "./useAccountActions";
+import { type SignedInProps, useAccountActions } from "./useAccountActions";
 import { useWhenLeft } from "./useWhenLeft";
 
-export function LoginForm() {
+export function LoginForm({ onSignedIn }: SignedInProps) {
   const { COLORS } = useTheme();
-  const { logIn } = useAccountActions();
+  const { logIn } = useAccountActions(onSignedIn);
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
   const forgetPassword = useCallback(() => setPassword(""), []);

@@ -14,12 +14,12 @@ import {
   forgetPasswords,
   initialRegisterState,
 } from "./registerRules";
-import { useAccountActions } from "./useAccountActions";
+import { type SignedInProps, useAccountActions } from "./useAccountActions";
 import { useWhenLeft } from "./useWhenLeft";
 
-export function RegisterForm() {
+export function RegisterForm({ onSignedIn }: SignedInProps) {
   const { COLORS } = useTheme();
-  const { register } = useAccountActions();
+  const { register } = useAccountActions(onSignedIn);
   const [form, setForm] = useState(initialRegisterState);
 
   const forget = useCallback(() => setForm(forgetPasswords), []);

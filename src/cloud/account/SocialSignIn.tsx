@@ -7,12 +7,12 @@ import { baseTheme, FONT_FAMILY, useTheme } from "../../theme";
 import { AppleSignInButton } from "./AppleSignInButton";
 import { formStyles, useFormWidths } from "./formLook";
 import { googleSignInOffered } from "./googleSignInOffered";
-import { useAccountActions } from "./useAccountActions";
+import { type SignedInProps, useAccountActions } from "./useAccountActions";
 
-export function SocialSignIn() {
+export function SocialSignIn({ onSignedIn }: SignedInProps) {
   const { COLORS } = useTheme();
   const widths = useFormWidths();
-  const { signInWithGoogle, signInWithApple } = useAccountActions();
+  const { signInWithGoogle, signInWithApple } = useAccountActions(onSignedIn);
   const google = googleSignInOffered(Platform.OS, {
     web: GOOGLE_WEB_CLIENT_ID,
     ios: GOOGLE_IOS_CLIENT_ID,

@@ -1,6 +1,5 @@
 // What the account forms' buttons do: call the backend and, once it answers, tell the user and
-// go on to the note list.
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+// move on as the navigation asked.
 import { useCallback, useEffect, useRef } from "react";
 
 import { showError, showSuccess } from "../../app";
@@ -12,9 +11,6 @@ import {
   signInFailureMessage,
   socialFailureMessage,
 } from "./loginRules";
-
-/** The drawer's route of the note list, where a signed-in user goes. */
-export const HOME_ROUTE = "Home";
 
 export type AccountActions = {
   /**
@@ -28,14 +24,17 @@ export type AccountActions = {
   signInWithApple(): void;
 };
 
+/** What a form that signs in is given: where to go once it did. */
+export type SignedInProps = { onSignedIn: () => void };
+
 function tellSocialFailure(error: unknown) {
   const message = socialFailureMessage(error);
   if (message !== null) showError(message);
 }
 
-export function useAccountActions(): AccountActions {
+/** `onSignedIn` moves on once signing in or registering succeeded. */
+export function useAccountActions(onSignedIn: () => void): AccountActions {
   const backend = useBackend();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // One request per button at a time: a second press while the first is on its way would only
   // fail. Another button still works, so a sign-in sheet left open blocks nothing else.
   const busy = useRef(new Set<keyof AccountActions>());
@@ -80,7 +79,7 @@ export function useAccountActions(): AccountActions {
         () => {
           onAnswered();
           showSuccess(SIGNED_IN_MESSAGE);
-          navigation.navigate(HOME_ROUTE);
+          onSignedIn();
         },
         (error) => {
           onAnswered();
@@ -94,7 +93,7 @@ export function useAccountActions(): AccountActions {
         () => backend.createUserWithEmailAndPassword(email, password),
         () => {
           onAnswered();
-          navigation.navigate(HOME_ROUTE);
+          onSignedIn();
         },
         (error) => {
           onAnswered();
@@ -103,18 +102,8 @@ export function useAccountActions(): AccountActions {
       ),
     // A failed social sign-in says why and leaves the screen as it is; a cancelled one says nothing.
     signInWithGoogle: () =>
-      run(
-        "signInWithGoogle",
-        () => backend.signInWithGoogle(),
-        () => navigation.navigate(HOME_ROUTE),
-        tellSocialFailure,
-      ),
+      run("signInWithGoogle", () => backend.signInWithGoogle(), onSignedIn, tellSocialFailure),
     signInWithApple: () =>
-      run(
-        "signInWithApple",
-        () => backend.signInWithApple(),
-        () => navigation.navigate(HOME_ROUTE),
-        tellSocialFailure,
-      ),
+      run("signInWithApple", () => backend.signInWithApple(), onSignedIn, tellSocialFailure),
   };
 }

@@ -1,10 +1,9 @@
 import { act, fireEvent } from "@testing-library/react-native";
-import type { ProfilerOnRenderCallback } from "react";
+import type { ComponentType, ProfilerOnRenderCallback } from "react";
 
 import { preloadGlyphFonts } from "../../../test/glyphFonts";
 import { editorRows, openNote, showApp, wait } from "../../../test/noteScreenHarness";
 import { makeNote } from "../../../test/notes";
-import type { HeaderProps } from "../Header";
 import type { NoteItem } from "../../app";
 import type { TextToolbarProps } from "../../editor";
 
@@ -23,16 +22,23 @@ jest.mock("./NoteDetails", () => {
     },
   };
 });
-jest.mock("../Header", () => {
+jest.mock("../header", () => {
   const { Profiler } = jest.requireActual("react");
-  const actual = jest.requireActual("../Header");
+  const actual = jest.requireActual("../header");
+  // Every title bar, the list's below the note's among them.
+  const profiled = (Bar: ComponentType) =>
+    function ProfiledBar(props: object) {
+      return (
+        <Profiler id="Header" onRender={mockOnRender}>
+          <Bar {...props} />
+        </Profiler>
+      );
+    };
   return {
     ...actual,
-    Header: (props: HeaderProps) => (
-      <Profiler id="Header" onRender={mockOnRender}>
-        <actual.Header {...props} />
-      </Profiler>
-    ),
+    BackBar: profiled(actual.BackBar),
+    MenuBar: profiled(actual.MenuBar),
+    SearchBar: profiled(actual.SearchBar),
   };
 });
 jest.mock("../../editor", () => {

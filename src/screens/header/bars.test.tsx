@@ -1,12 +1,16 @@
 import { fireEvent, screen } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import type { ReactElement } from "react";
+import { ScrollView, StyleSheet } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
-import { stateWith } from "../../test/notes";
-import { preloadGlyphFonts } from "../../test/glyphFonts";
-import { renderInHomeStack, runPendingTimers } from "../../test/screenHarness";
-import { tabs } from "../theme";
-import { Header, searchBarHeight, searchPlaceholder, type HeaderProps } from "./Header";
+import { stateWith } from "../../../test/notes";
+import { preloadGlyphFonts } from "../../../test/glyphFonts";
+import { renderInHomeStack, runPendingTimers } from "../../../test/screenHarness";
+import { tabs } from "../../theme";
+import { searchBarHeight, searchPlaceholder } from "./barSizes";
+import { SearchBar } from "./SearchBar";
+import { TabBar } from "./TabBar";
+import { BackBar, MenuBar } from "./TitleBars";
 
 beforeAll(preloadGlyphFonts);
 beforeEach(() => jest.useFakeTimers());
@@ -25,8 +29,8 @@ function backgroundOf(node: ReactTestInstance): string | undefined {
 
 type Place = { selectedTag?: string; on?: "Home" | "Details" };
 
-function showHeader(props: HeaderProps, { selectedTag = "Default", on = "Home" }: Place = {}) {
-  return renderInHomeStack(() => <Header {...props} />, {
+function showBar(bar: ReactElement, { selectedTag = "Default", on = "Home" }: Place = {}) {
+  return renderInHomeStack(() => bar, {
     state: stateWith([], { selectedTag }),
     on,
   });
@@ -56,7 +60,9 @@ describe("searchPlaceholder", () => {
 
 describe("the search bar", () => {
   test("names the selected tag, in the muted placeholder colour", () => {
-    showHeader({ search: true }, { selectedTag: "#work" });
+    showBar(<SearchBar value="" onChangeText={jest.fn()} onClear={jest.fn()} />, {
+      selectedTag: "#work",
+    });
     const field = screen.getByPlaceholderText("Search in #work");
     expect(field.props.placeholderTextColor).toBe("#8898AA");
   });
@@ -64,7 +70,7 @@ describe("the search bar", () => {
   test("reports every change of the text and the eraser's press", () => {
     const handleSearch = jest.fn();
     const resetSearch = jest.fn();
-    showHeader({ search: true, valueSearch: "sho", handleSearch, resetSearch });
+    showBar(<SearchBar value="sho" onChangeText={handleSearch} onClear={resetSearch} />);
     const field = screen.getByPlaceholderText("Search in All notes");
     expect(field.props.value).toBe("sho");
 
@@ -74,55 +80,56 @@ describe("the search bar", () => {
     expect(resetSearch).toHaveBeenCalledTimes(1);
   });
 
-  test("holds the menu glyph in place of the title", () => {
-    showHeader({ search: true, myTitle: "Hidden" });
+  test("holds the menu glyph and no title", () => {
+    showBar(<SearchBar value="" onChangeText={jest.fn()} onClear={jest.fn()} />);
     expect(screen.getByLabelText("Open menu")).toBeTruthy();
-    expect(screen.queryByText(/Hidden/)).toBeNull();
+    expect(screen.queryByText(/\u00a0\u00a0/)).toBeNull();
   });
 });
 
-describe("the left part", () => {
+describe("the title bars", () => {
   test("back goes back to the screen below", async () => {
-    showHeader({ back: true, myTitle: "Return" }, { on: "Details" });
+    showBar(<BackBar title="Return" />, { on: "Details" });
     fireEvent.press(screen.getByText("\u00a0\u00a0Return"));
     await settle();
     expect(screen.getByText("Home screen")).toBeTruthy();
   });
 
-  test("onLeftPress replaces going back", async () => {
-    const onLeftPress = jest.fn();
-    showHeader({ back: true, myTitle: "Return", onLeftPress }, { on: "Details" });
+  test("onBack replaces going back", async () => {
+    const onBack = jest.fn();
+    showBar(<BackBar title="Return" onBack={onBack} />, { on: "Details" });
     fireEvent.press(screen.getByText("\u00a0\u00a0Return"));
     await settle();
-    expect(onLeftPress).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByText("Home screen")).toBeNull();
   });
 
   test("the title is bold in the palette's text colour, after the glyph", () => {
-    showHeader({ myTitle: "Notes" });
+    showBar(<MenuBar title="Notes" />);
     const style = StyleSheet.flatten(screen.getByText("\u00a0\u00a0Notes").props.style);
     expect(style).toMatchObject({ fontWeight: "bold", color: "#3e3d3d", fontSize: 16 * 0.975 });
   });
 
-  test("showMenuIcon false leaves the left part out", () => {
-    showHeader({ showMenuIcon: false, myTitle: "Notes" });
-    expect(screen.queryByLabelText("Open menu")).toBeNull();
-    expect(screen.queryByText(/Notes/)).toBeNull();
+  test("have their own background", () => {
+    showBar(<MenuBar title="Bar" bgColor="#123456" />);
+    expect(backgroundOf(screen.getByLabelText("Open menu"))).toBe("#123456");
   });
 });
 
-describe("the bar", () => {
-  test.each([
-    ["its own background", { bgColor: "#123456" }, "#123456"],
-    ["none when transparent", { bgColor: "#123456", transparent: true }, "transparent"],
-  ])("has %s", (_label, props, color) => {
-    showHeader({ ...props, myTitle: "Bar" });
-    expect(backgroundOf(screen.getByLabelText("Open menu"))).toBe(color);
+describe("the tab bar", () => {
+  const showTabs = (onTabChange: (id: string) => void) =>
+    showBar(<TabBar tabs={tabs.authentication} tabIndex="signin" onTabChange={onTabChange} />);
+
+  test("has no background, no glyph and no title", () => {
+    showTabs(jest.fn());
+    expect(backgroundOf(screen.UNSAFE_getByType(ScrollView))).toBe("transparent");
+    expect(screen.queryByLabelText("Open menu")).toBeNull();
+    expect(screen.queryByText(/\u00a0\u00a0/)).toBeNull();
   });
 
   test("tabs show under the bar and report the first tab at once", async () => {
     const onTabChange = jest.fn();
-    showHeader({ tabs: tabs.authentication, onTabChange });
+    showTabs(onTabChange);
     await settle();
     expect(screen.getByText("Sign in")).toBeTruthy();
     expect(screen.getByText("Register")).toBeTruthy();
