@@ -8,6 +8,9 @@ const ROOT = path.dirname(require.resolve("./package.json"));
 const SRC = path.join(ROOT, "src");
 const FOLDERS = ["app", "cloud", "screens", "editor", "theme", "components"];
 const TESTS = ["**/*.test.ts", "**/*.test.tsx"];
+// The text helpers (surrogates, well-formed text, UTF-8): a group of src/app that every folder
+// may import through its own door.
+const TEXT = "./src/app/text";
 
 /** The feature groups inside a folder: its subfolders that have a door of their own. */
 function groupsOf(folder) {
@@ -27,14 +30,18 @@ function besides(folder, group) {
   return [`./src/${folder}/*.ts`, `./src/${folder}/*.tsx`, ...others];
 }
 
-// A folder, and a feature group inside one, is entered only through its index.ts.
+// A folder, and a feature group inside one, is entered only through its index.ts; src/app's
+// text group through its own index.ts as well.
 const doors = [
   ...FOLDERS.flatMap((target) =>
     FOLDERS.filter((from) => from !== target).map((from) => ({
       target: `./src/${target}`,
       from: `./src/${from}`,
-      except: ["./index.ts"],
-      message: `Import src/${from} through its door, src/${from}/index.ts.`,
+      except: from === "app" ? ["./index.ts", "./text/index.ts"] : ["./index.ts"],
+      message:
+        from === "app"
+          ? "Import src/app through its door, src/app/index.ts, or src/app/text through src/app/text/index.ts."
+          : `Import src/${from} through its door, src/${from}/index.ts.`,
     })),
   ),
   ...FOLDERS.flatMap((folder) =>
@@ -46,6 +53,15 @@ const doors = [
     })),
   ),
 ];
+
+// Every folder may import the text group, so it imports nothing outside itself: no cycle can
+// run through it.
+const textStandsAlone = {
+  target: TEXT,
+  from: "./src",
+  except: ["./app/text"],
+  message: "src/app/text imports nothing outside itself.",
+};
 
 // The package root loads every icon family, and the export then ships every family's font.
 const oneIconFamily = {
@@ -66,7 +82,12 @@ module.exports = defineConfig([
   },
   {
     files: ["src/**/*.ts", "src/**/*.tsx"],
-    rules: { "import/no-restricted-paths": ["error", { basePath: ROOT, zones: doors }] },
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        { basePath: ROOT, zones: [...doors, textStandsAlone] },
+      ],
+    },
   },
   {
     files: ["src/**", "test/**", "index.ts"],
@@ -77,7 +98,10 @@ module.exports = defineConfig([
     files: ["src/**/*.ts", "src/**/*.tsx", "index.ts"],
     ignores: TESTS,
     rules: {
-      "import/no-restricted-paths": ["error", { basePath: ROOT, zones: [...doors, testCode] }],
+      "import/no-restricted-paths": [
+        "error",
+        { basePath: ROOT, zones: [...doors, textStandsAlone, testCode] },
+      ],
       "import/no-extraneous-dependencies": [
         "error",
         { devDependencies: false, optionalDependencies: false, peerDependencies: false },

@@ -10,4 +10,5 @@ export {
 export { TextToolbar, type TextToolbarProps } from "./toolbar/TextToolbar";
 export { convertToBlock, convertToMarkdown } from "./markdown";
 export type { Block, Row, RowType, Selection, StyleType } from "./model";
-export { isHighSurrogate, isLowSurrogate } from "./utf16";
+// The list's preview cuts its text at a character's edge with these; their home is src/app/text.
+export { isHighSurrogate, isLowSurrogate } from "../app/text";
