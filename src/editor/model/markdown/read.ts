@@ -1,7 +1,7 @@
 // Reads a note's Markdown into editor rows. Markdown is the stored form of every note, so the
 // reader keeps this dialect's quirks exactly (see the tests).
-import { CODEFULL_ROW_TYPE, CODEFULL_STYLE, generateId, ROW_TYPES } from "../model";
-import type { Block, Row, StyleType } from "../model";
+import { CODEFULL_ROW_TYPE, CODEFULL_STYLE, generateId, ROW_TYPES } from "../rows";
+import type { Block, Row, StyleType } from "../rows";
 import { getRowValueFromBlocks } from "../operations";
 import {
   CODE_FENCE_RULE,

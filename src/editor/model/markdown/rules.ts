@@ -1,7 +1,7 @@
 // The rules the reader applies: line rules that claim whole lines, inline rules that cut
 // runs, and the code-fence rule. Their order is part of the stored format.
-import { CODEFULL_ROW_TYPE, ROW_TYPES, STYLE_TYPES } from "../model";
-import type { RowType, StyleType } from "../model";
+import { CODEFULL_ROW_TYPE, ROW_TYPES, STYLE_TYPES } from "../rows";
+import type { RowType, StyleType } from "../rows";
 import { findCodeFence, findLinks, matchImage, type FenceMatch } from "../patterns";
 
 /** What a line rule takes from the line it claims. */

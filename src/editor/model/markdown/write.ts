@@ -1,6 +1,6 @@
 // Writes editor rows back as Markdown, on every change of the note, so it is built for speed:
 // each row's Markdown is kept with the row, and the note is joined from kept pieces.
-import type { Block, Row, StyleType } from "../model";
+import type { Block, Row, StyleType } from "../rows";
 
 // The writer runs over every row of a note at its first write, so it compares with literal type
 // and style strings rather than reading the tables through their module on every run.
