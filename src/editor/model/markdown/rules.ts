@@ -1,21 +1,10 @@
-// The rules the reader applies: line rules that claim whole lines, inline rules that cut
-// runs, and the code-fence rule. Their order is part of the stored format.
-import { CODEFULL_ROW_TYPE, ROW_TYPES, STYLE_TYPES } from "../rows";
+// The rules the reader applies: line rules that claim whole lines (the row types' own, from their
+// records), inline rules that cut runs, and the code-fence rule. Their order is part of the stored
+// format.
+import { findCodeFence, findLinks, type FenceMatch } from "../patterns";
+import { ROW_FORMS, type LineRule } from "../rowForms";
+import { CODEFULL_ROW_TYPE, STYLE_TYPES } from "../rows";
 import type { RowType, StyleType } from "../rows";
-import { findCodeFence, findLinks, matchImage, type FenceMatch } from "../patterns";
-
-/** What a line rule takes from the line it claims. */
-export type LineMatch = { text: string; isCompleted?: boolean; image?: string; title?: string };
-
-export type LineRule = {
-  key: string;
-  type: RowType;
-  /** The first character every line the rule claims begins with. */
-  lead: string;
-  match: (line: string) => LineMatch | null;
-  /** The text it takes is read for inline styles, as a paragraph's is. */
-  readsInline: boolean;
-};
 
 /** One match of an inline rule: where it lies in the run's text and the text it takes. */
 export type InlineMatch = { start: number; end: number; text: string; url?: string };
@@ -38,76 +27,13 @@ export type CodeFenceRule = {
 
 export const CODE_FENCE_RULE: CodeFenceRule = { type: CODEFULL_ROW_TYPE, find: findCodeFence };
 
-// "." is read as any character, so a carriage return inside a line does not cut its text short.
-function patternLineRule(
-  key: string,
-  type: RowType,
-  lead: string,
-  pattern: RegExp,
-  readsInline: boolean,
-): LineRule {
-  return {
-    key,
-    type,
-    lead,
-    readsInline,
-    match(line) {
-      const found = pattern.exec(line);
-      return found === null ? null : { text: found[1] };
-    },
-  };
-}
-
-const headingRule = (level: 1 | 2 | 3 | 4 | 5 | 6): LineRule =>
-  patternLineRule(
-    `HEADING${level}`,
-    ROW_TYPES[`HEADING${level}`],
-    "#",
-    new RegExp(`^[#]{${level}}\\s(.+)`, "s"),
-    true,
-  );
-
-const TODO_PATTERN = /^-\s\[(?:x|X|\s){0,1}\]\s(.+)/s;
-const TICKED_PATTERN = /^-\s\[(?:x|X)\]\s(.+)/s;
-
-export const LINE_RULES: readonly LineRule[] = [
-  headingRule(6),
-  headingRule(5),
-  headingRule(4),
-  headingRule(3),
-  headingRule(2),
-  headingRule(1),
-  patternLineRule("BLOCKQUOTE", ROW_TYPES.BLOCKQUOTE, ">", /^>\s(.+)/s, true),
-  {
-    key: "TODOS",
-    type: ROW_TYPES.TODOS,
-    lead: "-",
-    readsInline: true,
-    match(line) {
-      const found = TODO_PATTERN.exec(line);
-      if (found === null) return null;
-      return TICKED_PATTERN.test(line) ? { text: found[1], isCompleted: true } : { text: found[1] };
-    },
+/** The row types' line rules, in their records' order: the first that claims a line takes it. */
+export const LINE_RULES: readonly LineRule[] = (Object.keys(ROW_FORMS) as RowType[]).flatMap(
+  (type) => {
+    const line = ROW_FORMS[type].line;
+    return line === null ? [] : [{ ...line, type }];
   },
-  {
-    key: "IMAGE",
-    type: ROW_TYPES.IMAGE,
-    lead: "!",
-    readsInline: false,
-    match(line) {
-      const found = matchImage(line);
-      if (found === null) return null;
-      // What follows the ")" stays in the row's text, after the address.
-      const text = found.address + line.slice(found.end);
-      // A picture without an address or anything after it would be written as nothing at all.
-      if (text === "") return null;
-      const image: LineMatch = { text, image: found.address.trim() };
-      if (found.label !== "") image.title = found.label;
-      return image;
-    },
-  },
-  patternLineRule("HR", ROW_TYPES.HR, "-", /^(-{3,})$/, false),
-];
+);
 
 function patternInlineRule(
   key: string,
