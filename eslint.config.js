@@ -8,8 +8,9 @@ const ROOT = path.dirname(require.resolve("./package.json"));
 const SRC = path.join(ROOT, "src");
 const FOLDERS = ["app", "cloud", "screens", "editor", "theme", "components"];
 const TESTS = ["**/*.test.ts", "**/*.test.tsx"];
+const MODEL = "src/editor/model";
 
-/** The feature groups inside a folder: its subfolders that have a door of their own. */
+/** The feature groups inside a folder or group: its subfolders that have a door of their own. */
 function groupsOf(folder) {
   return fs
     .readdirSync(path.join(SRC, folder), { withFileTypes: true })
@@ -27,25 +28,68 @@ function besides(folder, group) {
   return [`./src/${folder}/*.ts`, `./src/${folder}/*.tsx`, ...others];
 }
 
-// A folder, and a feature group inside one, is entered only through its index.ts.
+/** The doors of the groups in `folder`, and of the groups in those (`editor/model/markdown`). */
+function groupDoors(folder) {
+  return groupsOf(folder).flatMap((group) => [
+    {
+      target: besides(folder, group),
+      from: `./src/${folder}/${group}`,
+      except: ["./index.ts"],
+      message: `Import src/${folder}/${group} through its door, its index.ts.`,
+    },
+    ...groupDoors(`${folder}/${group}`),
+  ]);
+}
+
+// A folder, and a feature group inside one, is entered only through its index.ts; src/app's
+// text group through its own index.ts as well.
 const doors = [
   ...FOLDERS.flatMap((target) =>
     FOLDERS.filter((from) => from !== target).map((from) => ({
       target: `./src/${target}`,
       from: `./src/${from}`,
-      except: ["./index.ts"],
-      message: `Import src/${from} through its door, src/${from}/index.ts.`,
+      except: from === "app" ? ["./index.ts", "./text/index.ts"] : ["./index.ts"],
+      message:
+        from === "app"
+          ? "Import src/app through its door, src/app/index.ts, or src/app/text through src/app/text/index.ts."
+          : `Import src/${from} through its door, src/${from}/index.ts.`,
     })),
   ),
-  ...FOLDERS.flatMap((folder) =>
-    groupsOf(folder).map((group) => ({
-      target: besides(folder, group),
-      from: `./src/${folder}/${group}`,
-      except: ["./index.ts"],
-      message: `Import src/${folder}/${group} through its door, its index.ts.`,
-    })),
-  ),
+  ...FOLDERS.flatMap(groupDoors),
 ];
+
+// Every folder may import the text group, so it imports nothing outside itself: no cycle can
+// run through it.
+const textStandsAlone = {
+  target: "./src/app/text",
+  from: "./src",
+  except: ["./app/text"],
+  message: "src/app/text imports nothing outside itself.",
+};
+
+// The editor model is pure rules on records: it reaches no view and no other folder, the text
+// helpers aside, and no React, React Native or Expo package (below).
+const modelStandsApart = {
+  target: `./${MODEL}`,
+  from: "./src",
+  except: ["./editor/model", "./app/text"],
+  message: `${MODEL} imports nothing outside itself but src/app/text: no view, no other folder.`,
+};
+
+const viewPackages = {
+  group: [
+    "react",
+    "react/*",
+    "react-*",
+    "@react-native/*",
+    "@react-native-*/*",
+    "expo",
+    "expo/*",
+    "expo-*",
+    "@expo/*",
+  ],
+  message: `${MODEL} is pure: it imports no React, React Native or Expo package.`,
+};
 
 // The package root loads every icon family, and the export then ships every family's font.
 const oneIconFamily = {
@@ -66,18 +110,32 @@ module.exports = defineConfig([
   },
   {
     files: ["src/**/*.ts", "src/**/*.tsx"],
-    rules: { "import/no-restricted-paths": ["error", { basePath: ROOT, zones: doors }] },
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        { basePath: ROOT, zones: [...doors, textStandsAlone, modelStandsApart] },
+      ],
+    },
   },
   {
     files: ["src/**", "test/**", "index.ts"],
     rules: { "no-restricted-imports": ["error", { paths: [oneIconFamily] }] },
   },
   {
+    files: [`${MODEL}/**`],
+    rules: {
+      "no-restricted-imports": ["error", { paths: [oneIconFamily], patterns: [viewPackages] }],
+    },
+  },
+  {
     // App code never ships test code or a dev dependency; the tests beside it may use both.
     files: ["src/**/*.ts", "src/**/*.tsx", "index.ts"],
     ignores: TESTS,
     rules: {
-      "import/no-restricted-paths": ["error", { basePath: ROOT, zones: [...doors, testCode] }],
+      "import/no-restricted-paths": [
+        "error",
+        { basePath: ROOT, zones: [...doors, textStandsAlone, modelStandsApart, testCode] },
+      ],
       "import/no-extraneous-dependencies": [
         "error",
         { devDependencies: false, optionalDependencies: false, peerDependencies: false },

@@ -7,8 +7,8 @@ import MarkdownIt from "markdown-it";
 import { lexer } from "marked";
 
 // The converters themselves, not the editor's door, which also offers the screen controls.
-import { convertToBlock, convertToMarkdown } from "../src/editor/markdown";
-import { writeEveryRow } from "../src/editor/markdown/write";
+import { convertToBlock, convertToMarkdown } from "../src/editor/model";
+import { writeEveryRow } from "../src/editor/model/markdown/write";
 import type { Row } from "../src/editor/model";
 import { generateNote } from "./generatedNote";
 import { joinFloor, keystroke, settle } from "./keystroke";

@@ -1,6 +1,6 @@
 // One keystroke as the editor makes it, for the benchmarks of Node and of the phone's engine.
 import type { Row } from "../src/editor/model";
-import { updateBlocks } from "../src/editor/operations";
+import { updateBlocks } from "../src/editor/model";
 
 /** A written note is used whole, so joined strings are flattened inside the timing. */
 export function settle(text: string): number {

@@ -1,7 +1,7 @@
 // Runs inside the phone's JavaScript engine (and in Node beside it): the editor model's open,
 // write and keystroke on generated notes. Prints one line of JSON with milliseconds per call.
-import { convertToBlock, convertToMarkdown } from "../../src/editor/markdown";
-import { writeEveryRow } from "../../src/editor/markdown/write";
+import { convertToBlock, convertToMarkdown } from "../../src/editor/model";
+import { writeEveryRow } from "../../src/editor/model/markdown/write";
 import { generateNote } from "../generatedNote";
 import { joinFloor, keystroke, settle } from "../keystroke";
 

@@ -27,7 +27,6 @@ export {
 } from "./cloudWrite";
 export { cloudDocument, sameDocument } from "./noteDocument";
 export { readTime } from "./normalizeNote";
-export { isWellFormed } from "./wellFormed";
 export {
   AUTH_EMULATOR,
   FIREBASE,

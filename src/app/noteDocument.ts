@@ -1,8 +1,8 @@
 // A note as it is written to the cloud: every field as held in memory except the password,
 // which is "", with its texts made well-formed and absent fields left out. Two notes whose
 // documents are the same hold the same content for every device.
+import { wellFormed } from "./text";
 import type { NoteItem } from "./types";
-import { wellFormed } from "./wellFormed";
 
 export type NoteDocument = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ import { md5 } from "@noble/hashes/legacy.js";
 
 import { decodeBase64, encodeBase64 } from "./base64";
 import { randomBytes } from "./random";
-import { decodeUtf8, encodeUtf8 } from "./utf8";
+import { decodeUtf8, encodeUtf8 } from "./text";
 
 const HEADER = encodeUtf8("Salted__");
 const SALT_LENGTH = 8;

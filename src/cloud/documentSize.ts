@@ -1,7 +1,7 @@
 // Firestore's size of a document, counted as the service documents it: the cloud refuses a
 // document over 1 MiB, and the SDK retries a write it cannot send without end, holding back
 // every later write. Such a note is refused here before it is sent.
-import { utf8Length } from "./utf8Length";
+import { utf8Length } from "../app/text";
 
 export const MAX_DOCUMENT_BYTES = 1_048_576;
 

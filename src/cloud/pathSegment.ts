@@ -1,6 +1,5 @@
-import { isWellFormed } from "../app";
+import { isWellFormed, utf8Length } from "../app/text";
 import { CloudError } from "./cloudBackend";
-import { utf8Length } from "./utf8Length";
 
 /** Firestore's limit on a document or collection id. */
 export const MAX_SEGMENT_BYTES = 1500;

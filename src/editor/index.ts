@@ -8,6 +8,7 @@ export {
   type TextEditorProps,
 } from "./control/TextEditor";
 export { TextToolbar, type TextToolbarProps } from "./toolbar/TextToolbar";
-export { convertToBlock, convertToMarkdown } from "./markdown";
+export { convertToBlock, convertToMarkdown } from "./model";
 export type { Block, Row, RowType, Selection, StyleType } from "./model";
-export { isHighSurrogate, isLowSurrogate } from "./utf16";
+// The list's preview cuts its text at a character's edge with these; their home is src/app/text.
+export { isHighSurrogate, isLowSurrogate } from "../app/text";

@@ -20,7 +20,7 @@ import {
   typeInto,
 } from "../../../test/editorHarness";
 import { darkTheme } from "../../theme";
-import { EDITOR_EVENTS, getEditorEmitter } from "../events";
+import { EDITOR_EVENTS, getEditorEmitter } from "../model";
 
 beforeAll(preloadGlyphFonts);
 let log: jest.SpyInstance;

@@ -2,10 +2,8 @@
 // focus and the caret, inserting and removing whole rows, the styles at the caret, and the two
 // reports to the toolbar. The hook makes one of these for each control and wires it to React.
 import type { Palette } from "../../theme";
-import { EDITOR_EVENTS, getEditorEmitter, type ToggledStyle } from "../events";
-import { convertToMarkdown } from "../markdown";
-import { ROW_TYPES } from "../model";
-import type { Block, Row, RowType, Selection, StyleType } from "../model";
+import { convertToMarkdown, EDITOR_EVENTS, getEditorEmitter, ROW_TYPES } from "../model";
+import type { Block, Row, RowType, Selection, StyleType, ToggledStyle } from "../model";
 import type { RowInputHandle, RowSelection } from "../rows/RowInput.types";
 import {
   LINK_STATE_MS,

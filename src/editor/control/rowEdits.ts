@@ -2,7 +2,7 @@
 // the rows, the active row and the stored selection, and gives what they become and where the
 // caret goes. The control commits the result and moves the focus.
 import type { Row, Selection, StyleType } from "../model";
-import { attachStylesToSelectedText, splitRow, updateBlocks } from "../operations";
+import { attachStylesToSelectedText, splitRow, updateBlocks } from "../model";
 import { applyLink, joinRows } from "./rowList";
 import { toggledStyles, typedText } from "./typing";
 

@@ -1,8 +1,15 @@
 // Whole-row changes of the editor's document: each takes the list (or a row) and returns new
 // ones, leaving what it was given unchanged.
-import { CODEFULL_ROW_TYPE, generateId, ROW_TYPES, STYLE_TYPES } from "../model";
+import {
+  CODEFULL_ROW_TYPE,
+  generateId,
+  getCurrentBlockInRow,
+  getRowValueFromBlocks,
+  mergeBlocks,
+  ROW_TYPES,
+  STYLE_TYPES,
+} from "../model";
 import type { Block, Row, RowType, Selection } from "../model";
-import { getCurrentBlockInRow, getRowValueFromBlocks, mergeBlocks } from "../operations";
 import { isListRow } from "./typing";
 
 /** A row the editor makes: a fresh id and one empty run. */

@@ -1,5 +1,5 @@
 // The editor's three action sheets: their titles, entries and which entry stands out.
-import type { RowType } from "../model";
+import { ROW_FORMS, type RowType, type SheetRowType } from "../model";
 
 export type SheetOptions = {
   title: string;
@@ -36,27 +36,20 @@ function sheet<T>(
   };
 }
 
+/** Entries that offer these row types, each under the sheet label of its type's record. */
+const rowTypeEntries = (types: readonly SheetRowType[]): Entry<RowType>[] =>
+  types.map((type) => [ROW_FORMS[type].sheetLabel, type]);
+
 /** The active row's own type stands out. */
 export const CHANGE_TYPE_SHEET = sheet<RowType>(
   "Change Block Type",
-  [
-    ["Paragraph", "text"],
-    ["H1", "heading1"],
-    ["H2", "heading2"],
-    ["H3", "heading3"],
-    ["Blockquote", "blockquote"],
-    ["Checkbox", "todos"],
-  ],
+  rowTypeEntries(["text", "heading1", "heading2", "heading3", "blockquote", "todos"]),
   (type, current) => type === current,
 );
 
 export const INSERT_SHEET = sheet<RowType>(
   "Insert Block",
-  [
-    ["H1", "heading1"],
-    ["H2", "heading2"],
-    ["H3", "heading3"],
-  ],
+  rowTypeEntries(["heading1", "heading2", "heading3"]),
   () => false,
 );
 

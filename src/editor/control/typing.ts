@@ -1,8 +1,13 @@
 // What the editor does on Enter, Backspace, a text change, a caret or selection move and a style
 // toggle: pure decisions on a row and the stored selection, which the control then carries out.
-import { CODEFULL_ROW_TYPE, ROW_TYPES, STYLE_TYPES } from "../model";
+import {
+  CODEFULL_ROW_TYPE,
+  getCurrentBlockInRow,
+  getSelectedBlocks,
+  ROW_TYPES,
+  STYLE_TYPES,
+} from "../model";
 import type { Block, Row, Selection, StyleType } from "../model";
-import { getCurrentBlockInRow, getSelectedBlocks } from "../operations";
 
 const LIST_ROW_TYPES: readonly string[] = [ROW_TYPES.TODOS, ROW_TYPES.BULLETS, ROW_TYPES.NUMBERS];
 

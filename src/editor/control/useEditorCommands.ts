@@ -1,7 +1,7 @@
 // The editor's side of the bus: the nine toolbar commands, subscribed while the control is open.
 import { useEffect, useRef } from "react";
 
-import { EDITOR_EVENTS, getEditorEmitter, type Subscription, type ToggledStyle } from "../events";
+import { EDITOR_EVENTS, getEditorEmitter, type Subscription, type ToggledStyle } from "../model";
 
 export type EditorCommands = {
   hideKeyboard: () => void;

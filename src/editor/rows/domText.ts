@@ -1,6 +1,6 @@
 // A browser row input's text lives in the text nodes of its spans. These read and place the
 // caret there as UTF-16 offsets into the row's text, the unit the editor counts in.
-import { isHighSurrogate, isLowSurrogate } from "../utf16";
+import { isHighSurrogate, isLowSurrogate } from "../../app/text";
 import type { RowSelection } from "./RowInput.types";
 
 function textNodes(container: Node): Text[] {

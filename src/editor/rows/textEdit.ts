@@ -1,5 +1,5 @@
 // The text changes a browser row input makes itself, in place of the page's own editing.
-import { isHighSurrogate, isLowSurrogate } from "../utf16";
+import { isHighSurrogate, isLowSurrogate } from "../../app/text";
 import type { RowSelection } from "./RowInput.types";
 
 export type TextEdit = { text: string; caret: number };

@@ -4,7 +4,7 @@ import { memo, useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { Palette } from "../../theme";
-import { EDITOR_EVENTS, getEditorEmitter } from "../events";
+import { EDITOR_EVENTS, getEditorEmitter } from "../model";
 import { LINE_GREY } from "../rows/editorStyles";
 import { TOOLBAR_ENTRIES, type ToolbarPress } from "./buttons";
 import { ToolbarButton } from "./ToolbarButton";

@@ -1,6 +1,6 @@
 // The toolbar's buttons from left to right: what each publishes, and when it shows active or
 // cannot be pressed, by the editor's last reports.
-import type { ToggledStyle } from "../events";
+import type { ToggledStyle } from "../model";
 
 export type ToolbarState = {
   /** The styles at the caret, as the editor last reported them. */

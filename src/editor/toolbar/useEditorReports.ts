@@ -1,7 +1,7 @@
 // The toolbar's side of the bus: the editor's two reports, followed while the toolbar shows.
 import { useEffect, useState } from "react";
 
-import { EDITOR_EVENTS, getEditorEmitter, type Subscription } from "../events";
+import { EDITOR_EVENTS, getEditorEmitter, type Subscription } from "../model";
 
 export type EditorReports = { activeStyles: string[]; activeRowType: string };
 

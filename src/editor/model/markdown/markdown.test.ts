@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
-import { anyRow, deepFreeze, markdownText } from "../../../test/arbitraries";
-import type { Block, Row, StyleType } from "../model";
+import { anyRow, deepFreeze, markdownText } from "../../../../test/arbitraries";
+import type { Block, Row, StyleType } from "../rows";
 import { convertToBlock, convertToMarkdown } from ".";
 
 const read = convertToBlock;

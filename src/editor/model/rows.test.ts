@@ -1,4 +1,4 @@
-import { CODEFULL_ROW_TYPE, CODEFULL_STYLE, generateId, ROW_TYPES, STYLE_TYPES } from "./model";
+import { CODEFULL_ROW_TYPE, CODEFULL_STYLE, generateId, ROW_TYPES, STYLE_TYPES } from "./rows";
 
 test("the row and style tables", () => {
   expect(ROW_TYPES).toEqual({

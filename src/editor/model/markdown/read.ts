@@ -1,16 +1,10 @@
 // Reads a note's Markdown into editor rows. Markdown is the stored form of every note, so the
 // reader keeps this dialect's quirks exactly (see the tests).
-import { CODEFULL_ROW_TYPE, CODEFULL_STYLE, generateId, ROW_TYPES } from "../model";
-import type { Block, Row, StyleType } from "../model";
+import { CODEFULL_ROW_TYPE, CODEFULL_STYLE, generateId, ROW_TYPES } from "../rows";
+import type { Block, Row, StyleType } from "../rows";
 import { getRowValueFromBlocks } from "../operations";
-import {
-  CODE_FENCE_RULE,
-  INLINE_RULES,
-  LINE_RULES,
-  type InlineRule,
-  type LineMatch,
-  type LineRule,
-} from "./rules";
+import type { LineMatch, LineRule } from "../rowForms";
+import { CODE_FENCE_RULE, INLINE_RULES, LINE_RULES, type InlineRule } from "./rules";
 
 /** A stretch of Markdown and the code block that follows it, if any. */
 export type MarkdownPiece = { markdown: string; code?: Row };
@@ -158,10 +152,13 @@ function readInline(text: string): Block[] | undefined {
   return blocks;
 }
 
+/** The first characters of the lines some line rule may claim. */
+const LEADS = [...new Set(LINE_RULES.map((rule) => rule.lead.charCodeAt(0)))];
+
 function readLine(line: string): Row {
-  // Every line that a line rule claims begins with one of "#", ">", "-" and "!".
+  // Any other line is a paragraph: no rule need be tried on it.
   const lead = line.charCodeAt(0);
-  if (lead === 0x23 || lead === 0x3e || lead === 0x2d || lead === 0x21) {
+  if (LEADS.includes(lead)) {
     const claim = claimLine(line);
     if (claim !== undefined) return claimedRow(generateId(), claim);
   }

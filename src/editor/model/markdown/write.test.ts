@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
-import { deepFreeze } from "../../../test/arbitraries";
-import type { Block, Row, StyleType } from "../model";
+import { deepFreeze } from "../../../../test/arbitraries";
+import type { Block, Row, StyleType } from "../rows";
 import { attachStylesToSelectedText, splitRow, updateBlocks } from "../operations";
 import { convertToBlock } from "./read";
 import { convertToMarkdown, writeEveryRow } from "./write";

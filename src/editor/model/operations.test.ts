@@ -6,8 +6,8 @@ import {
   deepFreeze,
   markdownText,
   styleOfEachUnit,
-} from "../../test/arbitraries";
-import type { Block, Row, StyleType } from "./model";
+} from "../../../test/arbitraries";
+import type { Block, Row, StyleType } from "./rows";
 import {
   attachStylesToSelectedText,
   getCurrentBlockInRow,

@@ -1,5 +1,6 @@
 // UTF-8 in both directions. Decoding is strict, because a wrong password shows itself through
 // bytes that are not UTF-8: the check must be the same on every engine.
+import { isHighSurrogate, isLowSurrogate, isSurrogate } from "./utf16";
 
 /** A strict decoder of the engine, or null where there is none (Hermes may lack a fatal one). */
 function strictEngineDecoder(): TextDecoder | null {
@@ -42,9 +43,9 @@ export function encodeUtf8Fallback(text: string): Uint8Array {
   let o = 0;
   for (let i = 0; i < text.length; i++) {
     let code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdfff) {
+    if (isSurrogate(code)) {
       const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
-      if (code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      if (isHighSurrogate(code) && isLowSurrogate(next)) {
         code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
         i++;
       } else {
@@ -100,7 +101,7 @@ export function decodeUtf8Fallback(bytes: Uint8Array): string | null {
         if ((b & 0xc0) !== 0x80) return null;
         code = (code << 6) | (b & 0x3f);
       }
-      if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return null;
+      if (code < min || code > 0x10ffff || isSurrogate(code)) return null;
       i += need + 1;
       if (code < 0x10000) {
         units[u++] = code;

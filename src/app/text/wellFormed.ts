@@ -1,5 +1,6 @@
 // Text as it may leave the phone: a lone UTF-16 surrogate (half of a pair, cut from its other
 // half) has no UTF-8 form, and a server that is sent one refuses the whole write.
+import { isHighSurrogate, isLowSurrogate, isSurrogate } from "./utf16";
 
 const SURROGATE = /[\uD800-\uDFFF]/;
 
@@ -16,9 +17,8 @@ export function wellFormed(text: string): string {
   let from = 0;
   for (let i = 0; i < text.length; i++) {
     const unit = text.charCodeAt(i);
-    if (unit < 0xd800 || unit > 0xdfff) continue;
-    const next = text.charCodeAt(i + 1);
-    if (unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+    if (!isSurrogate(unit)) continue;
+    if (isHighSurrogate(unit) && isLowSurrogate(text.charCodeAt(i + 1))) {
       i++;
       continue;
     }

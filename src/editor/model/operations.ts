@@ -1,8 +1,8 @@
 // Pure operations on one row's runs. Each takes a record of named inputs and returns new
 // records; the rows, runs and lists it is given are never changed.
-import { generateId, STYLE_TYPES } from "./model";
-import type { Block, BlockPosition, Row, SelectedBlocks, Selection, StyleType } from "./model";
-import { isHighSurrogate, isLowSurrogate } from "./utf16";
+import { isHighSurrogate, isLowSurrogate } from "../../app/text";
+import { generateId, STYLE_TYPES } from "./rows";
+import type { Block, BlockPosition, Row, SelectedBlocks, Selection, StyleType } from "./rows";
 
 function emptyBlock(): Block {
   return { text: "", styles: [] };

@@ -1,5 +1,5 @@
-import { deepFreeze } from "../../../test/arbitraries";
-import type { Block, Row, StyleType } from "../model";
+import { deepFreeze } from "../../../../test/arbitraries";
+import type { Block, Row, StyleType } from "../rows";
 import {
   applyInlineRule,
   applyLineRule,

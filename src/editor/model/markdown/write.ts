@@ -1,9 +1,12 @@
 // Writes editor rows back as Markdown, on every change of the note, so it is built for speed:
 // each row's Markdown is kept with the row, and the note is joined from kept pieces.
-import type { Block, Row, StyleType } from "../model";
+import { ROW_FORMS, type RowForm } from "../rowForms";
+import type { Block, Row, RowType, StyleType } from "../rows";
 
 // The writer runs over every row of a note at its first write, so it compares with literal type
-// and style strings rather than reading the tables through their module on every run.
+// and style strings rather than reading the tables through their module on every run, and takes
+// the row types' records into a binding of its own once.
+const FORMS: Readonly<Record<RowType, RowForm>> = ROW_FORMS;
 const SPACE = 0x20;
 const BOLD = 1;
 const ITALIC = 2;
@@ -113,32 +116,12 @@ function appendInline(markdown: string, block: Block): string {
   return markdown + (after ? SPACED_CLOSE[outer] : CLOSE[outer]);
 }
 
-/** What a row of this type writes before its text. */
-function rowLead(row: Row): string {
-  switch (row.type) {
-    case "heading1":
-      return "# ";
-    case "heading2":
-      return "## ";
-    case "heading3":
-      return "### ";
-    case "heading4":
-      return "#### ";
-    case "heading5":
-      return "##### ";
-    case "heading6":
-      return "###### ";
-    case "blockquote":
-      return "> ";
-    case "todos":
-      return row.isCompleted === true ? "- [x] " : "- [ ] ";
-    case "codefull":
-      return "```" + (row.languageType ?? "") + "\n";
-    case "image":
-      return "![" + (row.title ?? "") + "](";
-    default:
-      return "";
-  }
+/** What the row writes before its text, by its type's record. */
+function prefixOf(row: Row): string {
+  const prefix = FORMS[row.type]?.prefix;
+  if (typeof prefix === "string") return prefix;
+  // The types without a prefix are written before this is asked; a type without a record, as text.
+  return typeof prefix === "function" ? prefix(row) : "";
 }
 
 /** Whether any run has text: a row with none writes nothing, whatever its type. */
@@ -186,10 +169,12 @@ function writeRow(row: Row, before = ""): string {
   if (type === "hr") return lead + "---";
   if (type === "text") return appendRuns(lead, blocks);
   if (!hasText(blocks)) return lead;
+  // A picture's and a code block's Markdown is no prefix before the text: their records have none.
   if (type === "image")
-    return lead + rowLead(row) + imageAddress(appendRuns("", blocks), row.image);
-  if (type === "codefull") return appendRuns(lead + rowLead(row), blocks) + "\n```";
-  return appendRuns(lead + rowLead(row), blocks);
+    return lead + "![" + (row.title ?? "") + "](" + imageAddress(appendRuns("", blocks), row.image);
+  if (type === "codefull")
+    return appendRuns(lead + "```" + (row.languageType ?? "") + "\n", blocks) + "\n```";
+  return appendRuns(lead + prefixOf(row), blocks);
 }
 
 // Rows are immutable records: an edit replaces the row, so a row's Markdown can be kept with it.
