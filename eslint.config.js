@@ -9,13 +9,16 @@ const SRC = path.join(ROOT, "src");
 const FOLDERS = ["app", "cloud", "screens", "editor", "theme", "components"];
 const TESTS = ["**/*.test.ts", "**/*.test.tsx"];
 
-/** The feature groups inside a folder: its subfolders that have a door of their own. */
+/** The feature groups inside a folder, at any depth: its subfolders that have a door of their own. */
 function groupsOf(folder) {
   return fs
     .readdirSync(path.join(SRC, folder), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
-    .map((entry) => entry.name)
-    .filter((name) => fs.existsSync(path.join(SRC, folder, name, "index.ts")));
+    .flatMap((entry) => {
+      const sub = `${folder}/${entry.name}`;
+      const inner = groupsOf(sub);
+      return fs.existsSync(path.join(SRC, sub, "index.ts")) ? [sub, ...inner] : inner;
+    });
 }
 
 /** Everything in `folder` but `group`: the files at its top and its other subfolders. */
@@ -37,20 +40,32 @@ const doors = [
       message: `Import src/${from} through its door, src/${from}/index.ts.`,
     })),
   ),
-  ...FOLDERS.flatMap((folder) =>
-    groupsOf(folder).map((group) => ({
-      target: besides(folder, group),
-      from: `./src/${folder}/${group}`,
-      except: ["./index.ts"],
-      message: `Import src/${folder}/${group} through its door, its index.ts.`,
-    })),
-  ),
+  ...FOLDERS.flatMap(groupsOf).map((group) => ({
+    target: besides(path.posix.dirname(group), path.posix.basename(group)),
+    from: `./src/${group}`,
+    except: ["./index.ts"],
+    message: `Import src/${group} through its door, its index.ts.`,
+  })),
 ];
 
 // The package root loads every icon family, and the export then ships every family's font.
 const oneIconFamily = {
   name: "@expo/vector-icons",
   message: "Import one icon family at a time, e.g. `@expo/vector-icons/MaterialIcons`.",
+};
+
+// The open note's session says what happened ("saved"); the screen navigates. So the session
+// never reaches the navigator, nor the screens' navigation helpers.
+const noteSessionNavigation = {
+  group: [
+    "@react-navigation/*",
+    "**/routes",
+    "**/Navigation",
+    "**/AppNavigationContainer",
+    "**/navigationLinking",
+    "**/useNoteNavigation",
+  ],
+  message: "The note session reports what happened; the note screen does the navigating.",
 };
 
 const testCode = {
@@ -71,6 +86,15 @@ module.exports = defineConfig([
   {
     files: ["src/**", "test/**", "index.ts"],
     rules: { "no-restricted-imports": ["error", { paths: [oneIconFamily] }] },
+  },
+  {
+    files: ["src/screens/note/session/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { paths: [oneIconFamily], patterns: [noteSessionNavigation] },
+      ],
+    },
   },
   {
     // App code never ships test code or a dev dependency; the tests beside it may use both.

@@ -1,11 +1,22 @@
-// The note screen's side of the command channel: it answers "save" and "saveWithoutQuit" with a
+// The open note's side of the command channel: it answers "save" and "saveWithoutQuit" with a
 // save, asks for "saveWithoutQuit" itself when a transition of the screen ends with edits, and
-// saves when it is being closed with edits no save holds yet.
-import { useNavigation } from "@react-navigation/native";
-import { useEffect, useRef } from "react";
+// saves when the screen is being closed with edits no save holds yet. It says when the note
+// was saved to leave; the screen then goes back.
+import { useCallback, useEffect } from "react";
 
-import { removeDraft, useGetState, useStore } from "../../app";
-import type { HomeNavigation } from "../routes";
+import { removeDraft, useGetState, useStore } from "../../../app";
+import { useLatest } from "../../../components";
+
+/** "saved" while the answer to the title bar's "save" stands: the note is saved and leaves. */
+export type NoteOutcome = "open" | "saved";
+
+export type NoteCommands = {
+  outcome: NoteOutcome;
+  /** The screen is being closed, whatever closes it. */
+  closing: () => void;
+  /** A transition of the screen ended; `closed` when it was the one that closes it. */
+  transitionEnded: (closed: boolean) => void;
+};
 
 export function useNoteCommands({
   id,
@@ -16,15 +27,13 @@ export function useNoteCommands({
   id: string;
   save: () => void;
   changedSinceSave: () => boolean;
-}): void {
+}): NoteCommands {
   const { globalState, dispatch } = useStore();
   const getState = useGetState();
-  const navigation = useNavigation<HomeNavigation>();
   const { commandType, commandName } = globalState;
-  const latest = useRef({ id, save, changedSinceSave });
-  useEffect(() => {
-    latest.current = { id, save, changedSinceSave };
-  });
+  const latest = useLatest({ id, save, changedSinceSave });
+  const outcome: NoteOutcome =
+    commandType === "response" && commandName === "save" ? "saved" : "open";
 
   useEffect(() => {
     if (commandName !== "save" && commandName !== "saveWithoutQuit") return;
@@ -32,50 +41,48 @@ export function useNoteCommands({
       console.log("receive command " + commandName);
       // Answered first, so going back never waits for the cloud.
       dispatch({ type: "commandResponse" });
-      latest.current.save();
+      latest().save();
     } else if (commandType === "response") {
       dispatch({ type: "resetCommand" });
-      if (commandName === "save") navigation.goBack();
     }
-  }, [commandType, commandName, dispatch, navigation]);
+  }, [commandType, commandName, dispatch, latest]);
 
-  useEffect(() => {
-    /**
-     * A screen being closed would not see its own request, and a request nobody serves holds
-     * back every push: it asks and answers at once. The store is read as it is now, since the
-     * action that closes the screen (locking it, for one) has not been drawn yet.
-     */
-    const saveOnClosing = () => {
-      const state = getState();
-      const { id: noteId, changedSinceSave: changed, save: saveNow } = latest.current;
-      if (state.commandName === "delete" && state.commandItemId === noteId) {
-        // Deleted: its unsaved changes must not bring it back at the next start.
-        void removeDraft();
-        return;
-      }
-      if (!state.dirty || state.commandName !== "" || !changed()) return;
-      dispatch({
-        type: "command",
-        message: { type: "request", name: "saveWithoutQuit", itemId: "" },
-      });
-      console.log("receive command saveWithoutQuit");
-      dispatch({ type: "commandResponse" });
-      saveNow();
-      dispatch({ type: "resetCommand" });
-    };
-    const removing = navigation.addListener("beforeRemove", saveOnClosing);
-    const transitionEnd = navigation.addListener("transitionEnd", ({ data }) => {
-      if (data.closing) saveOnClosing();
+  /**
+   * A screen being closed would not see its own request, and a request nobody serves holds
+   * back every push: it asks and answers at once. The store is read as it is now, since the
+   * action that closes the screen (locking it, for one) has not been drawn yet.
+   */
+  const closing = useCallback(() => {
+    const state = getState();
+    const { id: noteId, changedSinceSave: changed, save: saveNow } = latest();
+    if (state.commandName === "delete" && state.commandItemId === noteId) {
+      // Deleted: its unsaved changes must not bring it back at the next start.
+      void removeDraft();
+      return;
+    }
+    if (!state.dirty || state.commandName !== "" || !changed()) return;
+    dispatch({
+      type: "command",
+      message: { type: "request", name: "saveWithoutQuit", itemId: "" },
+    });
+    console.log("receive command saveWithoutQuit");
+    dispatch({ type: "commandResponse" });
+    saveNow();
+    dispatch({ type: "resetCommand" });
+  }, [dispatch, getState, latest]);
+
+  const transitionEnded = useCallback(
+    (closed: boolean) => {
+      if (closed) closing();
       else if (getState().dirty) {
         dispatch({
           type: "command",
           message: { type: "request", name: "saveWithoutQuit", itemId: "" },
         });
       }
-    });
-    return () => {
-      removing();
-      transitionEnd();
-    };
-  }, [navigation, dispatch, getState]);
+    },
+    [closing, dispatch, getState],
+  );
+
+  return { outcome, closing, transitionEnded };
 }

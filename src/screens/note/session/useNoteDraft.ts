@@ -3,7 +3,7 @@
 // when typing pauses and the page or app is idle, never on a key (see draftTiming).
 import { useCallback, useEffect, useRef } from "react";
 
-import { storeDraft } from "../../app";
+import { storeDraft } from "../../../app";
 import { draftDueIn } from "./draftTiming";
 import { savedNote } from "./savedNote";
 import type { Editing } from "./useNoteSave";

@@ -1,0 +1,5 @@
+// The open note's life: edit state, undo, draft, saves and the command channel, with no view
+// and no navigation of its own. The note screen calls `useNoteSession` and lays it out.
+export { TITLE_REFUSAL_LINES, type TitleRefusal } from "./titleRules";
+export type { NoteOutcome } from "./useNoteCommands";
+export { useNoteSession, type NoteSession } from "./useNoteSession";
