@@ -6,6 +6,7 @@ import { useCallback, useEffect } from "react";
 
 import { removeDraft, useGetState, useStore } from "../../../app";
 import { useLatest } from "../../../components";
+import { closingStep } from "./closingStep";
 
 /** "saved" while the answer to the title bar's "save" stands: the note is saved and leaves. */
 export type NoteOutcome = "open" | "saved";
@@ -53,14 +54,10 @@ export function useNoteCommands({
    * action that closes the screen (locking it, for one) has not been drawn yet.
    */
   const closing = useCallback(() => {
-    const state = getState();
-    const { id: noteId, changedSinceSave: changed, save: saveNow } = latest();
-    if (state.commandName === "delete" && state.commandItemId === noteId) {
-      // Deleted: its unsaved changes must not bring it back at the next start.
-      void removeDraft();
-      return;
-    }
-    if (!state.dirty || state.commandName !== "" || !changed()) return;
+    const { id: noteId, changedSinceSave, save: saveNow } = latest();
+    const step = closingStep({ id: noteId, state: getState(), changed: changedSinceSave() });
+    if (step === "forgetDraft") void removeDraft();
+    if (step !== "save") return;
     dispatch({
       type: "command",
       message: { type: "request", name: "saveWithoutQuit", itemId: "" },
