@@ -9,7 +9,7 @@ const SRC = path.join(ROOT, "src");
 const FOLDERS = ["app", "cloud", "screens", "editor", "theme", "components"];
 const TESTS = ["**/*.test.ts", "**/*.test.tsx"];
 
-/** The feature groups inside a folder, at any depth: its subfolders that have a door of their own. */
+/** The feature groups inside a folder, at any depth: the subfolders with a door of their own. */
 function groupsOf(folder) {
   return fs
     .readdirSync(path.join(SRC, folder), { withFileTypes: true })
