@@ -2,6 +2,5 @@
 // and no navigation of its own. The note screen calls `useNoteSession` and lays it out; the
 // title bar asks for a save with `useSaveRequest`.
 export { TITLE_REFUSAL_LINES, type TitleRefusal } from "./titleRules";
-export type { NoteOutcome } from "./useNoteCommands";
-export { useSaveRequest, type SaveRequest } from "./useSaveRequest";
+export { useSaveRequest } from "./useSaveRequest";
 export { useNoteSession, type NoteSession } from "./useNoteSession";
