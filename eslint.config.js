@@ -10,13 +10,16 @@ const FOLDERS = ["app", "cloud", "screens", "editor", "theme", "components"];
 const TESTS = ["**/*.test.ts", "**/*.test.tsx"];
 const MODEL = "src/editor/model";
 
-/** The feature groups inside a folder or group: its subfolders that have a door of their own. */
+/** The feature groups inside a folder, at any depth: the subfolders with a door of their own. */
 function groupsOf(folder) {
   return fs
     .readdirSync(path.join(SRC, folder), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
-    .map((entry) => entry.name)
-    .filter((name) => fs.existsSync(path.join(SRC, folder, name, "index.ts")));
+    .flatMap((entry) => {
+      const sub = `${folder}/${entry.name}`;
+      const inner = groupsOf(sub);
+      return fs.existsSync(path.join(SRC, sub, "index.ts")) ? [sub, ...inner] : inner;
+    });
 }
 
 /** Everything in `folder` but `group`: the files at its top and its other subfolders. */
@@ -26,19 +29,6 @@ function besides(folder, group) {
     .filter((entry) => entry.isDirectory() && entry.name !== group)
     .map((entry) => `./src/${folder}/${entry.name}`);
   return [`./src/${folder}/*.ts`, `./src/${folder}/*.tsx`, ...others];
-}
-
-/** The doors of the groups in `folder`, and of the groups in those (`editor/model/markdown`). */
-function groupDoors(folder) {
-  return groupsOf(folder).flatMap((group) => [
-    {
-      target: besides(folder, group),
-      from: `./src/${folder}/${group}`,
-      except: ["./index.ts"],
-      message: `Import src/${folder}/${group} through its door, its index.ts.`,
-    },
-    ...groupDoors(`${folder}/${group}`),
-  ]);
 }
 
 // A folder, and a feature group inside one, is entered only through its index.ts; src/app's
@@ -55,7 +45,12 @@ const doors = [
           : `Import src/${from} through its door, src/${from}/index.ts.`,
     })),
   ),
-  ...FOLDERS.flatMap(groupDoors),
+  ...FOLDERS.flatMap(groupsOf).map((group) => ({
+    target: besides(path.posix.dirname(group), path.posix.basename(group)),
+    from: `./src/${group}`,
+    except: ["./index.ts"],
+    message: `Import src/${group} through its door, its index.ts.`,
+  })),
 ];
 
 // Every folder may import the text group, so it imports nothing outside itself: no cycle can
@@ -97,6 +92,20 @@ const oneIconFamily = {
   message: "Import one icon family at a time, e.g. `@expo/vector-icons/MaterialIcons`.",
 };
 
+// The open note's session says what happened ("saved"); the screen navigates. So the session
+// never reaches the navigator, nor the screens' navigation helpers.
+const noteSessionNavigation = {
+  group: [
+    "@react-navigation/*",
+    "**/routes",
+    "**/Navigation",
+    "**/AppNavigationContainer",
+    "**/navigationLinking",
+    "**/useNoteNavigation",
+  ],
+  message: "The note session reports what happened; the note screen does the navigating.",
+};
+
 const testCode = {
   target: ["./src", "./index.ts"],
   from: ["./test", "./e2e", "./bench", "./scripts"],
@@ -125,6 +134,15 @@ module.exports = defineConfig([
     files: [`${MODEL}/**`],
     rules: {
       "no-restricted-imports": ["error", { paths: [oneIconFamily], patterns: [viewPackages] }],
+    },
+  },
+  {
+    files: ["src/screens/note/session/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { paths: [oneIconFamily], patterns: [noteSessionNavigation] },
+      ],
     },
   },
   {

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 
 import { useStore } from "../app";
+import { useLatest } from "../components";
 import { useBackend } from "./backendContext";
 import { followAuth } from "./followAuth";
 
@@ -9,10 +10,7 @@ export function useAuthListener(): void {
   const { globalState, dispatch } = useStore();
   const backend = useBackend();
   // The listener outlives renders; it reads the uid of the latest one.
-  const uid = useRef(globalState.uid);
-  useEffect(() => {
-    uid.current = globalState.uid;
-  }, [globalState.uid]);
+  const uid = useLatest(globalState.uid);
 
-  useEffect(() => followAuth(backend, () => uid.current, dispatch), [backend, dispatch]);
+  useEffect(() => followAuth(backend, uid, dispatch), [backend, dispatch, uid]);
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 
 import { type NoteItem, showError, useGetState, useStore } from "../app";
+import { useLatest } from "../components";
 import { useBackend } from "./backendContext";
 import { pushDirtyNotes, type PushContext } from "./pushDirtyNotes";
 import { createPushTracker, type PushTracker } from "./pushTracker";
@@ -36,10 +37,7 @@ export function usePushTimer(): () => void {
     },
     [backend, dispatch, trackers],
   );
-  const online = useRef(connected);
-  useEffect(() => {
-    online.current = connected;
-  });
+  const online = useLatest(connected);
 
   useEffect(() => {
     const context = contextFor(uid);
@@ -50,6 +48,6 @@ export function usePushTimer(): () => void {
 
   return useCallback(() => {
     const state = getState();
-    pushDirtyNotes(state, online.current, contextFor(state.uid), { evenWithCommand: true });
-  }, [getState, contextFor]);
+    pushDirtyNotes(state, online(), contextFor(state.uid), { evenWithCommand: true });
+  }, [getState, online, contextFor]);
 }

@@ -10,3 +10,4 @@ export { Tabs, type TabsProps } from "./Tabs";
 export { ToastHost } from "./ToastHost";
 export { useInert } from "./useInert";
 export { ErrorBoundary } from "./ErrorBoundary";
+export { useLatest } from "./useLatest";

@@ -10,5 +10,3 @@ export {
 export { TextToolbar, type TextToolbarProps } from "./toolbar/TextToolbar";
 export { convertToBlock, convertToMarkdown } from "./model";
 export type { Block, Row, RowType, Selection, StyleType } from "./model";
-// The list's preview cuts its text at a character's edge with these; their home is src/app/text.
-export { isHighSurrogate, isLowSurrogate } from "../app/text";

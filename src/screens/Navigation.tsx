@@ -21,7 +21,7 @@ import { DrawerContent } from "./DrawerContent";
 import { BackBar, MenuBar, SearchBar, TabBar } from "./header";
 import { Home } from "./home";
 import { LoadingScreen } from "./LoadingScreen";
-import { NoteGate } from "./note";
+import { NoteGate, useSaveRequest } from "./note";
 import type {
   AccountNavigation,
   AccountStackParamList,
@@ -66,15 +66,11 @@ function SearchHeader() {
  * back itself); otherwise it goes straight back.
  */
 function NoteHeader() {
-  const { globalState, dispatch } = useStore();
   const { COLORS } = useTheme();
   const navigation = useNavigation<HomeNavigation>();
+  const requestSave = useSaveRequest();
   const goBack = () => {
-    if (globalState.dirty) {
-      dispatch({ type: "command", message: { type: "request", name: "save", itemId: "" } });
-    } else {
-      navigation.goBack();
-    }
+    if (requestSave() === "unchanged") navigation.goBack();
   };
   return <BackBar title="Back" bgColor={COLORS.BG} onBack={goBack} />;
 }

@@ -33,8 +33,8 @@ type PendingFocus = { id: string; caret?: number; then?: () => void };
 export type EditorWiring = {
   state: Committed<EditorState>;
   timers: Timers;
-  /** The host as it first is; `setHost` gives the core each later one. */
-  host: TextEditorHost;
+  /** The host as the last render gave it. */
+  host: () => TextEditorHost;
 };
 
 export type InsertOptions = {
@@ -49,10 +49,9 @@ export type InsertOptions = {
 
 export type FocusOptions = { timeout?: number; caret?: number; then?: () => void };
 
-export function createEditorCore({ state, timers, host: firstHost }: EditorWiring) {
+export function createEditorCore({ state, timers, host }: EditorWiring) {
   const { get, commit } = state;
   const bus = getEditorEmitter();
-  let host = firstHost;
   /** The row inputs on screen, by row id. */
   const inputs = new Map<string, RowInputHandle>();
   /** A row to focus as soon as its input is drawn. */
@@ -62,7 +61,7 @@ export function createEditorCore({ state, timers, host: firstHost }: EditorWirin
   const indexOf = (id: string) => get().rows.findIndex((row) => row.id === id);
 
   const getContentState = () => convertToMarkdown({ rows: get().rows });
-  const emitOnChange = () => host.onChange(getContentState());
+  const emitOnChange = () => host().onChange(getContentState());
 
   const emitActiveStyles = (styles?: readonly StyleType[]) => {
     const activeStyles = unique(styles ?? get().activeStyles);
@@ -259,16 +258,13 @@ export function createEditorCore({ state, timers, host: firstHost }: EditorWirin
       onSelectionChange(id, { start: row.value.length, end: row.value.length });
     }
     checkActiveRowTypeChanged();
-    host.onFocus?.({ index, contentState: getContentState() });
+    host().onFocus?.({ index, contentState: getContentState() });
   };
 
   return {
     get,
     commit,
-    host: () => host,
-    setHost: (latest: TextEditorHost) => {
-      host = latest;
-    },
+    host,
     inputOf: (id: string) => inputs.get(id),
     registerInput,
     rowFocused,

@@ -8,6 +8,7 @@ import { useActionSheet } from "@expo/react-native-action-sheet";
 import { useEffect, useMemo, useState } from "react";
 import { Keyboard } from "react-native";
 
+import { useLatest } from "../../components";
 import { FONT_FAMILY } from "../../theme";
 import { CODEFULL_ROW_TYPE, ROW_TYPES } from "../model";
 import type { KeyPlace, RowInputHandle, RowSelection } from "../rows/RowInput.types";
@@ -44,8 +45,8 @@ export function useTextEditor(host: TextEditorHost) {
     sameView,
   );
   const timers = useTimers();
-  const [core] = useState(() => createEditorCore({ state, timers, host }));
-  useEffect(() => core.setHost(host));
+  const latestHost = useLatest(host);
+  const [core] = useState(() => createEditorCore({ state, timers, host: latestHost }));
   const { showActionSheetWithOptions } = useActionSheet();
 
   const operations = useMemo(() => {

@@ -1,5 +1,5 @@
 // The plain-text preview a note card shows under the title.
-import { isHighSurrogate } from "../../editor";
+import { isHighSurrogate } from "../../app/text";
 
 const PREVIEW_LIMIT = 105;
 const CUT_LENGTH = PREVIEW_LIMIT - 3;

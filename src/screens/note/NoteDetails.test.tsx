@@ -19,7 +19,7 @@ import Toast from "react-native-toast-message";
 
 import { checkPassword, crypt, decrypt, type NoteItem } from "../../app";
 import { NOT_STORED_NOTICE } from "./NoteDetails";
-import { TITLE_REFUSAL_LINES, type TitleRefusal } from "./titleRules";
+import { TITLE_REFUSAL_LINES, type TitleRefusal } from "./session";
 
 beforeAll(preloadGlyphFonts);
 let log: jest.SpyInstance;

@@ -2,7 +2,7 @@
 import { StyleSheet, Text } from "react-native";
 
 import { FONT_FAMILY } from "../../theme";
-import { TITLE_REFUSAL_LINES, type TitleRefusal } from "./titleRules";
+import { TITLE_REFUSAL_LINES, type TitleRefusal } from "./session";
 
 export function TitleRefusalLine({ refusal }: { refusal: TitleRefusal | null }) {
   if (refusal === null) return null;

@@ -1,2 +1,3 @@
 export { NoteActions, type NoteActionsHandle } from "./NoteActions";
 export { NoteGate } from "./NoteGate";
+export { useSaveRequest } from "./session";

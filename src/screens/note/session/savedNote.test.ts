@@ -1,5 +1,5 @@
-import { checkPassword, decrypt } from "../../app";
-import { makeNote } from "../../../test/notes";
+import { checkPassword, decrypt } from "../../../app";
+import { makeNote } from "../../../../test/notes";
 import { savedNote } from "./savedNote";
 
 const item = makeNote({ id: "_n", filename: "Old title", value: "old", tags: ["#a"], pin: true });

@@ -6,11 +6,11 @@
 // goes when the save is stored.
 import { useCallback, useRef } from "react";
 
-import { removeDraft, useDispatch, type NoteItem } from "../../app";
-import { usePushNow } from "../../cloud";
+import { removeDraft, useDispatch, type NoteItem } from "../../../app";
+import { usePushNow } from "../../../cloud";
 import { savedNote } from "./savedNote";
 
-/** What the screen holds while the note is open. */
+/** What the session holds while the note is open. */
 export type Editing = {
   /** The store's current record of the note. */
   item: NoteItem;

@@ -1,9 +1,9 @@
 // Keeps the open note's unsaved changes in local storage, so that a crash between saves loses
-// nothing (start-up puts them back). The screen tells it of every edit; the draft is written
+// nothing (start-up puts them back). The session tells it of every edit; the draft is written
 // when typing pauses and the page or app is idle, never on a key (see draftTiming).
 import { useCallback, useEffect, useRef } from "react";
 
-import { storeDraft } from "../../app";
+import { storeDraft } from "../../../app";
 import { draftDueIn } from "./draftTiming";
 import { savedNote } from "./savedNote";
 import type { Editing } from "./useNoteSave";

@@ -1,6 +1,6 @@
 // The note a save stores: the store's current record with the typed title, the edited text
 // (enciphered again with the note's password when it is locked) and the time of the save.
-import { crypt, type NoteItem } from "../../app";
+import { crypt, type NoteItem } from "../../../app";
 
 export function savedNote({
   item,

@@ -1,5 +1,5 @@
 // Which typed titles a save may store: unique, not empty, short, of plain letters and digits.
-import { MAX_FILENAME_LENGTH, type NoteItem } from "../../app";
+import { MAX_FILENAME_LENGTH, type NoteItem } from "../../../app";
 
 export type TitleRefusal = "taken" | "empty" | "tooLong" | "characters";
 

@@ -1,8 +1,9 @@
 // Leaving the note screen with a refused title tells the user the title was not changed: the
 // save kept the stored one, and the red field that said so is gone with the screen.
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 
-import { showError, useGetState } from "../../app";
+import { showError, useGetState } from "../../../app";
+import { useLatest } from "../../../components";
 import { titleNotChangedMessage, type TitleRefusal } from "./titleRules";
 
 export function useRefusedTitleNotice({
@@ -15,19 +16,16 @@ export function useRefusedTitleNotice({
   refusal: TitleRefusal | null;
 }): void {
   const getState = useGetState();
-  const latest = useRef({ title, refusal });
-  useEffect(() => {
-    latest.current = { title, refusal };
-  });
+  const latest = useLatest({ title, refusal });
   useEffect(
     () => () => {
-      const { title: typed, refusal: refused } = latest.current;
+      const { title: typed, refusal: refused } = latest();
       // A deleted note has no title left to keep; a title typed back as stored changes nothing.
       const stored = getState().items.find((note) => note.id === id);
       if (refused !== null && stored !== undefined && stored.filename !== typed) {
         showError(titleNotChangedMessage(refused));
       }
     },
-    [id, getState],
+    [id, getState, latest],
   );
 }
