@@ -39,7 +39,7 @@ export type RowHandlers = {
 
 export function useTextEditor(host: TextEditorHost) {
   const [view, state] = useCommittedState<EditorState, ReturnType<typeof viewOf>>(
-    initialEditorState,
+    () => initialEditorState(host.data ?? []),
     viewOf,
     sameView,
   );
@@ -138,12 +138,11 @@ export function useTextEditor(host: TextEditorHost) {
       rowHandlers,
       commands,
       ...createLinkActions(core),
-      load: () => commit({ rows: core.host().data ?? [], isReady: true }),
       /** Reads the rows again (after an undo); a row that had the caret keeps it. */
       reload: () => {
         const rows = core.host().data ?? [];
         const caret = core.hasFocus() ? caretAfterReload(rows, get()) : undefined;
-        commit({ rows, isReady: true }, () => {
+        commit({ rows }, () => {
           if (caret) core.focusRow(caret.index, { caret: caret.offset });
         });
       },
@@ -153,8 +152,6 @@ export function useTextEditor(host: TextEditorHost) {
   }, [core, timers, showActionSheetWithOptions]);
 
   useEditorCommands(operations.commands);
-  const { load } = operations;
-  useEffect(load, [load]);
 
   return { view, ...operations };
 }

@@ -17,6 +17,7 @@ import {
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { decrypt, useGetState, useStore, type NoteItem } from "../../app";
+import { useShownOnce } from "../../components";
 import {
   convertToBlock,
   TextEditor,
@@ -59,6 +60,8 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const [refusal, setRefusal] = useState<TitleRefusal | null>(null);
   const titleRefused = refusal !== null;
   const [lockDialogShown, setLockDialogShown] = useState(false);
+  // Made the first time it opens, not with every note; it then stays, keeping what was typed.
+  const lockDialogMade = useShownOnce(lockDialogShown);
   // The editor reads its rows when it opens and when it is told to reload, never on typing.
   const [rows, setRows] = useState<Row[]>(() => convertToBlock(storedText));
   const editor = useRef<TextEditorHandle>(null);
@@ -187,12 +190,14 @@ export function NoteDetails({ item }: { item: NoteItem }) {
             </Animated.View>
           ) : null}
         </View>
-        <LockNoteDialog
-          item={item}
-          value={getText}
-          modalVisible={lockDialogShown}
-          showModal={setLockDialogShown}
-        />
+        {lockDialogMade ? (
+          <LockNoteDialog
+            item={item}
+            value={getText}
+            modalVisible={lockDialogShown}
+            showModal={setLockDialogShown}
+          />
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Note actions"
