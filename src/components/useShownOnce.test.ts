@@ -4,9 +4,12 @@ import { useShownOnce } from "./useShownOnce";
 
 describe("useShownOnce", () => {
   test("false until first shown, then true also once hidden again", () => {
-    const { result, rerender } = renderHook(({ shown }) => useShownOnce(shown), {
-      initialProps: { shown: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ shown }: { shown: boolean }) => useShownOnce(shown),
+      {
+        initialProps: { shown: false },
+      },
+    );
     expect(result.current).toBe(false);
     rerender({ shown: false });
     expect(result.current).toBe(false);
