@@ -9,5 +9,6 @@ export { showSystemAlert } from "./systemAlert";
 export { Tabs, type TabsProps } from "./Tabs";
 export { ToastHost } from "./ToastHost";
 export { useInert } from "./useInert";
+export { useShownOnce } from "./useShownOnce";
 export { ErrorBoundary } from "./ErrorBoundary";
 export { useLatest } from "./useLatest";

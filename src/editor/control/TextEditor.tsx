@@ -1,8 +1,8 @@
 // The block editor: the note as a column of rows, each edited in place, with the link buttons
 // and the link dialog over them. What it does lives in useTextEditor; this lays it out.
-import { memo, useCallback, useImperativeHandle, type Ref } from "react";
+import { memo, useCallback, useImperativeHandle, useState, type Ref } from "react";
 import {
-  ActivityIndicator,
+  Dimensions,
   FlatList,
   StyleSheet,
   TextInput,
@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 
+import { useShownOnce } from "../../components";
 import { baseTheme, FONT_FAMILY } from "../../theme";
 import { LinkDialog } from "../LinkDialog";
 import type { Row } from "../model";
@@ -19,6 +20,7 @@ import { editorStyles } from "../rows/editorStyles";
 import { EditorRow } from "./EditorRow";
 import { LinkButtons } from "./LinkButtons";
 import { getPlaceholder } from "./placeholder";
+import { rowsToFill } from "./rowsToFill";
 import { useTextEditor, type TextEditorHost } from "./useTextEditor";
 
 export type TextEditorHandle = {
@@ -41,6 +43,13 @@ function Editor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditor
   const { view, rowHandlers, reload } = editor;
   const { theme } = host;
   useImperativeHandle(ref, () => ({ reload }), [reload]);
+  // Counted once, for the rows the note opens with; the list draws the rest in later batches.
+  const [firstBatch] = useState(() => {
+    const { width, height } = Dimensions.get("window");
+    return rowsToFill({ rows: view.rows, width, height });
+  });
+  // The dialog's window is made the first time it opens, not with every note.
+  const linkDialogMade = useShownOnce(view.modalLinkVisible);
 
   const rowCount = view.rows.length;
   const renderItem: ListRenderItem<Row> = useCallback(
@@ -55,24 +64,19 @@ function Editor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditor
     [rowCount, theme, rowHandlers],
   );
 
-  if (!view.isReady) {
-    return (
-      <View style={styles.busy}>
-        <ActivityIndicator size="small" color={theme.COLORS.TEXT} />
-      </View>
-    );
-  }
   return (
     <View style={styles.editor}>
-      <LinkDialog
-        modalVisible={view.modalLinkVisible}
-        url={view.activeLinkUrl}
-        title={view.activeLinkTitle}
-        theme={theme}
-        closeModal={editor.closeLinkDialog}
-        handleValidate={editor.handleChangeLink}
-        onDismiss={editor.linkDialogGone}
-      />
+      {linkDialogMade ? (
+        <LinkDialog
+          modalVisible={view.modalLinkVisible}
+          url={view.activeLinkUrl}
+          title={view.activeLinkTitle}
+          theme={theme}
+          closeModal={editor.closeLinkDialog}
+          handleValidate={editor.handleChangeLink}
+          onDismiss={editor.linkDialogGone}
+        />
+      ) : null}
       {view.showLinkBtn ? (
         <LinkButtons theme={theme} editLink={editor.editLink} visitLink={editor.visitLink} />
       ) : null}
@@ -93,7 +97,7 @@ function Editor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditor
           keyboardDismissMode="on-drag"
           onScrollBeginDrag={onScrollBeginDrag}
           onScrollEndDrag={onScrollEndDrag}
-          initialNumToRender={20}
+          initialNumToRender={firstBatch}
           // Two screens of rows either side: every row drawn in a browser is an editable
           // element the page lays out again on each keystroke.
           windowSize={5}
@@ -108,6 +112,5 @@ export const TextEditor = memo(Editor);
 
 const styles = StyleSheet.create({
   editor: { flex: 1 },
-  busy: { flex: 1, alignItems: "center", justifyContent: "center" },
   empty: { fontFamily: FONT_FAMILY, fontSize: 15, minHeight: 28, paddingVertical: 0 },
 });

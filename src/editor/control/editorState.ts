@@ -27,18 +27,17 @@ export const NO_LINK: LinkState = {
 
 export type EditorState = LinkState & {
   rows: Row[];
-  isReady: boolean;
   activeRowIndex: number;
   selection: Selection;
   activeStyles: StyleType[];
   modalLinkVisible: boolean;
 };
 
-export function initialEditorState(): EditorState {
+/** The control as it opens: the host's rows are read at once, so the first drawing shows them. */
+export function initialEditorState(rows: Row[]): EditorState {
   return {
     ...NO_LINK,
-    rows: [],
-    isReady: false,
+    rows,
     activeRowIndex: 0,
     selection: { start: 0, end: 0 },
     activeStyles: [],
@@ -49,12 +48,12 @@ export function initialEditorState(): EditorState {
 /** What the control draws; the caret, the active row and the styles are not drawn. */
 export type EditorView = Pick<
   EditorState,
-  "rows" | "isReady" | "showLinkBtn" | "activeLinkUrl" | "activeLinkTitle" | "modalLinkVisible"
+  "rows" | "showLinkBtn" | "activeLinkUrl" | "activeLinkTitle" | "modalLinkVisible"
 >;
 
 export function viewOf(state: EditorState): EditorView {
-  const { rows, isReady, showLinkBtn, activeLinkUrl, activeLinkTitle, modalLinkVisible } = state;
-  return { rows, isReady, showLinkBtn, activeLinkUrl, activeLinkTitle, modalLinkVisible };
+  const { rows, showLinkBtn, activeLinkUrl, activeLinkTitle, modalLinkVisible } = state;
+  return { rows, showLinkBtn, activeLinkUrl, activeLinkTitle, modalLinkVisible };
 }
 
 export function sameView(a: EditorView, b: EditorView): boolean {

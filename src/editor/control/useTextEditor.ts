@@ -5,7 +5,7 @@
 // and look its place up when they run, so the rows' views never re-render because rows before
 // them came or went.
 import { useActionSheet } from "@expo/react-native-action-sheet";
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { Keyboard } from "react-native";
 
 import { useLatest } from "../../components";
@@ -40,7 +40,7 @@ export type RowHandlers = {
 
 export function useTextEditor(host: TextEditorHost) {
   const [view, state] = useCommittedState<EditorState, ReturnType<typeof viewOf>>(
-    initialEditorState,
+    () => initialEditorState(host.data ?? []),
     viewOf,
     sameView,
   );
@@ -139,12 +139,11 @@ export function useTextEditor(host: TextEditorHost) {
       rowHandlers,
       commands,
       ...createLinkActions(core),
-      load: () => commit({ rows: core.host().data ?? [], isReady: true }),
       /** Reads the rows again (after an undo); a row that had the caret keeps it. */
       reload: () => {
         const rows = core.host().data ?? [];
         const caret = core.hasFocus() ? caretAfterReload(rows, get()) : undefined;
-        commit({ rows, isReady: true }, () => {
+        commit({ rows }, () => {
           if (caret) core.focusRow(caret.index, { caret: caret.offset });
         });
       },
@@ -154,8 +153,6 @@ export function useTextEditor(host: TextEditorHost) {
   }, [core, timers, showActionSheetWithOptions]);
 
   useEditorCommands(operations.commands);
-  const { load } = operations;
-  useEffect(load, [load]);
 
   return { view, ...operations };
 }

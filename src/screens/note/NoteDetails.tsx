@@ -16,6 +16,7 @@ import {
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useStore, type NoteItem } from "../../app";
+import { useShownOnce } from "../../components";
 import { TextEditor, TextToolbar } from "../../editor";
 import { baseTheme, FONT_FAMILY, useTheme } from "../../theme";
 import { LockNoteDialog } from "./LockNoteDialog";
@@ -41,6 +42,8 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const { titleChanged: onTitleChange, tagsChanged: onTagsChange, textChanged: onChange } = session;
   const titleRefused = refusal !== null;
   const [lockDialogShown, setLockDialogShown] = useState(false);
+  // Made the first time it opens, not with every note; it then stays, keeping what was typed.
+  const lockDialogMade = useShownOnce(lockDialogShown);
   const actions = useRef<NoteActionsHandle>(null);
   const slide = useHeaderSlide();
 
@@ -105,12 +108,14 @@ export function NoteDetails({ item }: { item: NoteItem }) {
             </Animated.View>
           ) : null}
         </View>
-        <LockNoteDialog
-          item={item}
-          value={getText}
-          modalVisible={lockDialogShown}
-          showModal={setLockDialogShown}
-        />
+        {lockDialogMade ? (
+          <LockNoteDialog
+            item={item}
+            value={getText}
+            modalVisible={lockDialogShown}
+            showModal={setLockDialogShown}
+          />
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Note actions"
