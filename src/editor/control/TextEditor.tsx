@@ -14,11 +14,10 @@ import {
 
 import { baseTheme, FONT_FAMILY } from "../../theme";
 import { LinkDialog } from "../LinkDialog";
-import type { Row } from "../model";
 import { editorStyles } from "../rows/editorStyles";
 import { EditorRow } from "./EditorRow";
 import { LinkButtons } from "./LinkButtons";
-import { getPlaceholder } from "./placeholder";
+import { RowCell } from "./RowCell";
 import { useTextEditor, type TextEditorHost } from "./useTextEditor";
 
 export type TextEditorHandle = {
@@ -34,7 +33,7 @@ export type TextEditorProps = TextEditorHost & {
   ref?: Ref<TextEditorHandle>;
 };
 
-const keyOf = (row: Row) => row.id;
+const keyOf = (id: string) => id;
 
 function Editor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditorProps) {
   const editor = useTextEditor(host);
@@ -42,17 +41,11 @@ function Editor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditor
   const { theme } = host;
   useImperativeHandle(ref, () => ({ reload }), [reload]);
 
-  const rowCount = view.rows.length;
-  const renderItem: ListRenderItem<Row> = useCallback(
-    ({ item }) => (
-      <EditorRow
-        row={item}
-        placeholder={getPlaceholder({ row: item, rowCount })}
-        theme={theme}
-        handlers={rowHandlers}
-      />
-    ),
-    [rowCount, theme, rowHandlers],
+  const rowCount = view.rowIds.length;
+  const onlyRow = rowCount === 1;
+  const renderItem: ListRenderItem<string> = useCallback(
+    ({ item }) => <EditorRow id={item} onlyRow={onlyRow} theme={theme} handlers={rowHandlers} />,
+    [onlyRow, theme, rowHandlers],
   );
 
   if (!view.isReady) {
@@ -85,9 +78,10 @@ function Editor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditor
         />
       ) : (
         <FlatList
-          data={view.rows}
+          data={view.rowIds}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          CellRendererComponent={RowCell}
           style={editorStyles.flatList}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"

@@ -14,6 +14,7 @@ import {
   SELECTION_STYLES_MS,
   type EditorState,
 } from "./editorState";
+import { RowFeed } from "./rowFeed";
 import { toggleStyleAt, type DocEdit } from "./rowEdits";
 import { changeRowType as retype, insertRow as insertInto, type Placement } from "./rowList";
 import { hasInput, selectionStyles, unique } from "./typing";
@@ -52,7 +53,18 @@ export type InsertOptions = {
 export type FocusOptions = { timeout?: number; caret?: number; then?: () => void };
 
 export function createEditorCore({ state, timers, host: firstHost }: EditorWiring) {
-  const { get, commit } = state;
+  const { get } = state;
+  const feed = new RowFeed();
+  /** Commits in one update; the rows' views whose row changed are told after it. */
+  const commit: Committed<EditorState>["commit"] = (patch, after) => {
+    if (patch.rows === undefined) {
+      state.commit(patch, after);
+      return;
+    }
+    feed.update(patch.rows);
+    state.commit({ ...patch, rowIds: feed.ids }, after);
+    feed.notify();
+  };
   const bus = getEditorEmitter();
   let host = firstHost;
   /** The row inputs on screen, by row id. */
@@ -267,6 +279,8 @@ export function createEditorCore({ state, timers, host: firstHost }: EditorWirin
   return {
     get,
     commit,
+    rowOf: (id: string) => feed.rowOf(id),
+    subscribeRow: (id: string, listener: () => void) => feed.subscribe(id, listener),
     host: () => host,
     setHost: (latest: TextEditorHost) => {
       host = latest;

@@ -27,6 +27,8 @@ export const NO_LINK: LinkState = {
 
 export type EditorState = LinkState & {
   rows: Row[];
+  /** The rows' ids in order, a new list only when rows came, went or moved (see rowFeed). */
+  rowIds: readonly string[];
   isReady: boolean;
   activeRowIndex: number;
   selection: Selection;
@@ -38,6 +40,7 @@ export function initialEditorState(): EditorState {
   return {
     ...NO_LINK,
     rows: [],
+    rowIds: [],
     isReady: false,
     activeRowIndex: 0,
     selection: { start: 0, end: 0 },
@@ -46,15 +49,18 @@ export function initialEditorState(): EditorState {
   };
 }
 
-/** What the control draws; the caret, the active row and the styles are not drawn. */
+/**
+ * What the control draws; the caret, the active row and the styles are not drawn, and each row
+ * draws its own content.
+ */
 export type EditorView = Pick<
   EditorState,
-  "rows" | "isReady" | "showLinkBtn" | "activeLinkUrl" | "activeLinkTitle" | "modalLinkVisible"
+  "rowIds" | "isReady" | "showLinkBtn" | "activeLinkUrl" | "activeLinkTitle" | "modalLinkVisible"
 >;
 
 export function viewOf(state: EditorState): EditorView {
-  const { rows, isReady, showLinkBtn, activeLinkUrl, activeLinkTitle, modalLinkVisible } = state;
-  return { rows, isReady, showLinkBtn, activeLinkUrl, activeLinkTitle, modalLinkVisible };
+  const { rowIds, isReady, showLinkBtn, activeLinkUrl, activeLinkTitle, modalLinkVisible } = state;
+  return { rowIds, isReady, showLinkBtn, activeLinkUrl, activeLinkTitle, modalLinkVisible };
 }
 
 export function sameView(a: EditorView, b: EditorView): boolean {
