@@ -5,8 +5,11 @@
 // its key or press to the frame after the last change it makes on screen: typed characters,
 // Enter and Backspace pairs, Bold on and off; the long tasks per key; the opening, from the
 // press to the first frame with the text drawn (the median of three). The three take turns, so
-// a burst of other work on a shared machine falls on all alike. Run alone with
-// `npm run bench -- typing`; TYPING_PROFILE=1 also prints where the opening at 4x goes.
+// a burst of other work on a shared machine falls on all alike. Enter and Backspace are also
+// timed to the first frame from which the caret's line shows as it ends (its text and the caret
+// in it), which a row still drawn while it goes does not hold up. Run alone with
+// `npm run bench -- typing`; TYPING_PROFILE=1 also prints where the opening and each kind of
+// key at 4x go in the app.
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -64,23 +67,55 @@ const PHASE_NAMES: Record<Phase, string> = {
   enter: "Enter/Backspace",
   bold: "Bold",
 };
+/** Enter and Backspace timed to the caret's line as it ends. */
+const CARET_SHOWN = "Enter/Bs caret";
 type EditorName = "Marlo" | "CodeMirror" | "textarea";
 const EDITORS: EditorName[] = ["Marlo", "CodeMirror", "textarea"];
 
 /**
+ * The caret's line as drawn, as one string: the line element (`line`, a CSS selector) holding
+ * the caret, its text and the caret's offset in it.
+ */
+function caretLineScript(line: string): string {
+  return `(() => {
+    const selection = getSelection();
+    if (!selection || selection.rangeCount === 0) return "";
+    const { endContainer, endOffset } = selection.getRangeAt(0);
+    const element = endContainer.nodeType === Node.ELEMENT_NODE ? endContainer : endContainer.parentElement;
+    const found = element && element.closest(${JSON.stringify(line)});
+    if (!found) return "";
+    const before = document.createRange();
+    before.selectNodeContents(found);
+    before.setEnd(endContainer, endOffset);
+    return before.toString().length + "|" + found.textContent;
+  })`;
+}
+
+/**
  * Times every armed action: from its key or press to the animation frame after the last change
  * it made inside `root` (its nodes, or a textarea's value), and keeps the page's long tasks.
+ * With `line`, it also keeps the caret's line at every frame until the action has settled.
  */
-function timingScript(root: string): string {
+function timingScript(root: string, line?: string): string {
   return `(() => {
     const root = ${root};
+    const caretLine = ${line ? caretLineScript(line) : "null"};
     const bench = (window.bench = { armed: false, actions: [], longTasks: [] });
     let current = null;
     const begin = (event) => {
       if (!bench.armed) return;
       bench.armed = false;
-      current = { start: event.timeStamp, changed: null, painted: null };
-      bench.actions.push(current);
+      const action = { start: event.timeStamp, changed: null, painted: null, frames: [] };
+      current = action;
+      bench.actions.push(action);
+      if (!caretLine) return;
+      const look = () => {
+        // Once settled, the next action's frames are its own.
+        if (current !== action) return;
+        action.frames.push([performance.now(), caretLine()]);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
     };
     document.addEventListener("keydown", begin, true);
     document.addEventListener("pointerdown", begin, true);
@@ -160,19 +195,34 @@ async function timedOpening(
   press: () => Promise<void>,
   profile: boolean,
 ): Promise<{ opened: number; profile?: CpuProfile }> {
-  if (profile) {
-    await cdp.send("Profiler.enable");
-    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
-    await cdp.send("Profiler.start");
-  }
+  if (profile) await startProfile(cdp);
   await press();
   await page.waitForFunction("window.opening.drawn !== undefined", undefined, {
     timeout: OPEN_TIMEOUT_MS,
   });
   const opened = (await page.evaluate("window.opening.drawn - window.opening.start")) as number;
   if (!profile) return { opened };
-  const { profile: recorded } = (await cdp.send("Profiler.stop")) as { profile: CpuProfile };
-  return { opened, profile: recorded };
+  return { opened, profile: await stopProfile(cdp) };
+}
+
+async function startProfile(cdp: CDPSession): Promise<void> {
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+  await cdp.send("Profiler.start");
+}
+
+async function stopProfile(cdp: CDPSession): Promise<CpuProfile> {
+  const { profile } = (await cdp.send("Profiler.stop")) as { profile: CpuProfile };
+  return profile;
+}
+
+/** Prints a profile's summary and writes it whole for the DevTools. */
+function printProfile(heading: string, name: string, profile: CpuProfile): void {
+  console.log(`\n${heading}:`);
+  console.log(summariseProfile(profile));
+  const file = join(tmpdir(), `marlo-${name}.cpuprofile`);
+  writeFileSync(file, JSON.stringify(profile));
+  console.log(`The whole profile, for the DevTools: ${file}`);
 }
 
 async function openMarlo(
@@ -211,7 +261,7 @@ async function openMarlo(
   );
   if (!(await page.evaluate(MIDDLE_ROW_SCRIPT)))
     throw new Error("No row in the middle took the caret");
-  await page.evaluate(timingScript(MARLO_ROOT));
+  await page.evaluate(timingScript(MARLO_ROOT, ROW_SELECTOR));
   const bold = page.locator('[aria-label="Bold"]');
   const editor: Opened = {
     name: "Marlo",
@@ -247,7 +297,7 @@ async function openCodeMirror(browser: Browser, url: string, markdown: string, r
     false,
   );
   if (!(await page.evaluate("window.caretInMiddle()"))) throw new Error("CodeMirror has no caret");
-  await page.evaluate(timingScript('document.querySelector(".cm-content")'));
+  await page.evaluate(timingScript('document.querySelector(".cm-content")', ".cm-line"));
   const bold = page.locator('[aria-label="Bold"]');
   return {
     name: "CodeMirror",
@@ -312,7 +362,13 @@ async function runPhase(editor: Opened, phase: Phase, from: number, count: numbe
   }
 }
 
-type Figures = { median: number; p95: number; longTaskPerAction: number };
+type Figures = {
+  median: number;
+  p95: number;
+  longTaskPerAction: number;
+  /** To the first frame from which the caret's line shows as it ends, where that is watched. */
+  caret?: { median: number; p95: number };
+};
 type Result = {
   size: string;
   rate: number;
@@ -320,7 +376,26 @@ type Result = {
   phases: Partial<Record<EditorName, Partial<Record<Phase, Figures>>>>;
 };
 
-async function measuredPhase(editors: Opened[], phase: Phase, total: number) {
+/**
+ * Each action's time from its key to the first frame from which its caret's line stayed as it
+ * was when the action settled; none for an action whose frames were not kept.
+ */
+const CARET_TIMES = `(actions) => actions.flatMap((action) => {
+  const frames = action.frames;
+  if (frames.length === 0) return [];
+  const last = frames[frames.length - 1][1];
+  let first = frames.length - 1;
+  while (first > 0 && frames[first - 1][1] === last) first--;
+  return [frames[first][0] - action.start];
+})`;
+
+/** The actions of one phase in turns; with `profiled`, that editor's CPU is recorded meanwhile. */
+async function measuredPhase(
+  editors: Opened[],
+  phase: Phase,
+  total: number,
+  profiled?: Opened,
+): Promise<{ figures: Map<Opened, Figures>; profile?: CpuProfile }> {
   const marks = new Map<Opened, { actions: number; longTasks: number }>();
   for (const editor of editors) {
     marks.set(
@@ -330,28 +405,38 @@ async function measuredPhase(editors: Opened[], phase: Phase, total: number) {
       )) as { actions: number; longTasks: number },
     );
   }
+  if (profiled) await startProfile(profiled.cdp);
   for (let from = 0; from < total; from += ROUND) {
     for (const editor of editors) {
       await editor.page.bringToFront();
       await runPhase(editor, phase, from, Math.min(ROUND, total - from));
     }
   }
+  const profile = profiled ? await stopProfile(profiled.cdp) : undefined;
   const figures = new Map<Opened, Figures>();
   for (const editor of editors) {
     const mark = marks.get(editor)!;
-    const { latencies, longTasks } = (await editor.page.evaluate(
-      `({
-        latencies: window.bench.actions.slice(${mark.actions}).map((action) => action.painted - action.start),
-        longTasks: window.bench.longTasks.slice(${mark.longTasks}),
-      })`,
-    )) as { latencies: number[]; longTasks: number[] };
+    const { latencies, caretTimes, longTasks } = (await editor.page.evaluate(
+      `(() => {
+        const actions = window.bench.actions.slice(${mark.actions});
+        return {
+          latencies: actions.map((action) => action.painted - action.start),
+          caretTimes: (${CARET_TIMES})(actions),
+          longTasks: window.bench.longTasks.slice(${mark.longTasks}),
+        };
+      })()`,
+    )) as { latencies: number[]; caretTimes: number[]; longTasks: number[] };
     figures.set(editor, {
       median: percentile(latencies, 0.5),
       p95: percentile(latencies, 0.95),
       longTaskPerAction: longTasks.reduce((sum, task) => sum + task, 0) / latencies.length,
+      caret:
+        caretTimes.length > 0
+          ? { median: percentile(caretTimes, 0.5), p95: percentile(caretTimes, 0.95) }
+          : undefined,
     });
   }
-  return figures;
+  return { figures, profile };
 }
 
 const PHASE_COUNTS: Record<Phase, number> = {
@@ -382,6 +467,20 @@ function printResults(results: Result[]): void {
             ].join("  "),
           );
         }
+        if (phase !== "enter") continue;
+        for (const name of EDITORS) {
+          const caret = result.phases[name]?.enter?.caret;
+          if (!caret) continue;
+          console.log(
+            [
+              result.size.padEnd(6),
+              CARET_SHOWN.padEnd(15),
+              name.padEnd(10),
+              ms(caret.median).padStart(6),
+              ms(caret.p95).padStart(6),
+            ].join("  "),
+          );
+        }
       }
     }
     console.log(
@@ -409,6 +508,12 @@ function bars(results: Result[]): [string, boolean][] {
         own <= theirs,
       ]);
     }
+    const ownCaret = marlo.enter?.caret?.median ?? NaN;
+    const theirCaret = peer.enter?.caret?.median ?? NaN;
+    lines.push([
+      `4x ${result.size} ${CARET_SHOWN}: Marlo's median at most CodeMirror's (${ms(ownCaret)} ms, ${ms(theirCaret)} ms)`,
+      ownCaret <= theirCaret,
+    ]);
     if (result.size === "10 KB") {
       const own = marlo.typing?.median ?? NaN;
       const floor = result.phases.textarea?.typing?.median ?? NaN;
@@ -461,12 +566,10 @@ export default async function main(): Promise<void> {
       for (const rate of RATES) {
         const profile = profiling && rate === 4;
         const marlo = await openMarlo(browser, app.url, markdown, rate, profile);
+        const sizeName = size.replace(" ", "");
         if (marlo.profile) {
-          console.log(`\nWhere opening ${size} at 4x goes (${ms(marlo.editor.opened ?? NaN)} ms):`);
-          console.log(summariseProfile(marlo.profile));
-          const file = join(tmpdir(), `marlo-opening-${size.replace(" ", "")}.cpuprofile`);
-          writeFileSync(file, JSON.stringify(marlo.profile));
-          console.log(`The whole profile, for the DevTools: ${file}`);
+          const heading = `Where opening ${size} at 4x goes (${ms(marlo.editor.opened ?? NaN)} ms)`;
+          printProfile(heading, `opening-${sizeName}`, marlo.profile);
         }
         const editors = [
           marlo.editor,
@@ -480,8 +583,19 @@ export default async function main(): Promise<void> {
         }
         for (const phase of PHASES) {
           const acting = editors.filter((editor) => phase !== "bold" || editor.bold !== null);
-          const figures = await measuredPhase(acting, phase, PHASE_COUNTS[phase]);
-          for (const [editor, figure] of figures) result.phases[editor.name]![phase] = figure;
+          const measured = await measuredPhase(
+            acting,
+            phase,
+            PHASE_COUNTS[phase],
+            profile ? marlo.editor : undefined,
+          );
+          for (const [editor, figure] of measured.figures) {
+            result.phases[editor.name]![phase] = figure;
+          }
+          if (measured.profile) {
+            const heading = `Where ${PHASE_NAMES[phase]} in ${size} at 4x goes in the app, its turns and the others' waits`;
+            printProfile(heading, `${phase}-${sizeName}`, measured.profile);
+          }
         }
         results.push(result);
         for (const editor of editors) await editor.close();

@@ -52,6 +52,37 @@ describe("typing at full speed", () => {
   });
 });
 
+describe("rows coming and going in a long note", () => {
+  test("leave the list drawing as many rows as before: it never goes on drawing more", async () => {
+    await withApp({ storage: bigStorage() }, async (page) => {
+      await openNote(page, "Big");
+      await expectShown(editorRow(page, FIRST));
+      await caretAtEnd(page, FIRST);
+      const rows = '[role="textbox"][contenteditable="true"]';
+      // The most rows drawn at any moment from here on.
+      await page.evaluate(`(() => {
+        const count = () => {
+          window.mostRows = Math.max(window.mostRows ?? 0, document.querySelectorAll(${JSON.stringify(rows)}).length);
+        };
+        count();
+        new MutationObserver(count).observe(document.body, { childList: true, subtree: true });
+      })()`);
+      const drawn = await page.locator(rows).count();
+      for (let pair = 0; pair < 8; pair++) {
+        await page.keyboard.press("Enter");
+        await page.waitForTimeout(300);
+        await page.keyboard.press("Backspace");
+        // Long enough for the list to draw a dozen batches of rows, as it did when it lost
+        // track of where its rows stood.
+        await page.waitForTimeout(1500);
+      }
+      const most = (await page.evaluate("window.mostRows")) as number;
+      expect(most).toBeLessThanOrEqual(drawn + 10);
+      await expectShown(editorRow(page, FIRST));
+    });
+  });
+});
+
 const NOTE = "# Packing list\nTake warm socks\n- [ ] book the train\nlast line";
 
 const tripStorage = () =>

@@ -1,6 +1,6 @@
 // The small window in which the link under the caret gets its address and title.
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Input } from "../components";
@@ -17,7 +17,8 @@ export type LinkDialogProps = {
   onDismiss?: () => void;
 };
 
-export function LinkDialog(props: LinkDialogProps) {
+/** Memoised: the editor draws again on every change, the closed dialog need not. */
+export const LinkDialog = memo(function LinkDialog(props: LinkDialogProps) {
   const { modalVisible, url = "", title = "", closeModal, onDismiss } = props;
   return (
     <Modal
@@ -31,7 +32,7 @@ export function LinkDialog(props: LinkDialogProps) {
       {modalVisible ? <LinkForm key={`${url}\n${title}`} {...props} /> : null}
     </Modal>
   );
-}
+});
 
 function LinkForm({ url = "", title = "", theme, closeModal, handleValidate }: LinkDialogProps) {
   const { TEXT, BG_MODAL, BG_DROPDOWN } = theme.COLORS;

@@ -1,6 +1,7 @@
 // One row of the editor, drawn by its type: a rule, a picture, or an input (after a tick box for
-// a to-do). Memoised on the row, so typing in one row draws that row alone.
-import { memo, useCallback, useMemo } from "react";
+// a to-do). It follows its own row by id, so typing in one row draws that row alone, and the
+// list draws the rows again only when rows come, go or move.
+import { memo, useCallback, useMemo, useSyncExternalStore } from "react";
 import { Image, Pressable, View } from "react-native";
 
 import type { Palette } from "../../theme";
@@ -10,11 +11,13 @@ import { editorStyles } from "../rows/editorStyles";
 import { inputLooks } from "../rows/looks";
 import { RowInput } from "../rows/RowInput";
 import type { KeyPlace, RowInputHandle, RowSelection } from "../rows/RowInput.types";
+import { getPlaceholder } from "./placeholder";
 import type { RowHandlers } from "./useTextEditor";
 
 export type EditorRowProps = {
-  row: Row;
-  placeholder?: string;
+  id: string;
+  /** The document's only row, which shows its own hint. */
+  onlyRow: boolean;
   theme: Palette;
   handlers: RowHandlers;
 };
@@ -35,17 +38,30 @@ function useBoundHandlers(id: string, handlers: RowHandlers) {
   );
 }
 
-function EditorRowView({ row, placeholder, theme, handlers }: EditorRowProps) {
-  const bound = useBoundHandlers(row.id, handlers);
-  const register = useCallback(
-    (input: RowInputHandle | null) => handlers.registerInput(row.id, input),
-    [row.id, handlers],
+function useRow(id: string, handlers: RowHandlers): Row | undefined {
+  const subscribe = useCallback(
+    (listener: () => void) => handlers.subscribeRow(id, listener),
+    [id, handlers],
   );
+  return useSyncExternalStore(subscribe, () => handlers.rowOf(id));
+}
+
+function EditorRowView({ id, onlyRow, theme, handlers }: EditorRowProps) {
+  const row = useRow(id, handlers);
+  const bound = useBoundHandlers(id, handlers);
+  const register = useCallback(
+    (input: RowInputHandle | null) => handlers.registerInput(id, input),
+    [id, handlers],
+  );
+  const type = row?.type;
+  const align = row?.align;
   const looks = useMemo(
-    () => inputLooks({ row: { type: row.type, align: row.align }, theme }),
-    [row.type, row.align, theme],
+    () => inputLooks({ row: { type: type ?? "text", align }, theme }),
+    [type, align, theme],
   );
 
+  // A row taken out of the list a moment before the list is drawn without it.
+  if (row === undefined) return null;
   if (row.type === "hr") {
     return (
       <View style={editorStyles.row}>
@@ -80,7 +96,8 @@ function EditorRowView({ row, placeholder, theme, handlers }: EditorRowProps) {
       <RowInput
         ref={register}
         row={row}
-        placeholder={placeholder}
+        // Any count of rows but one shows the same hints.
+        placeholder={getPlaceholder({ row, rowCount: onlyRow ? 1 : 2 })}
         autoCorrect={row.type !== "codefull"}
         looks={looks}
         theme={theme}

@@ -15,11 +15,10 @@ import {
 import { useShownOnce } from "../../components";
 import { baseTheme, FONT_FAMILY } from "../../theme";
 import { LinkDialog } from "../LinkDialog";
-import type { Row } from "../model";
 import { editorStyles } from "../rows/editorStyles";
 import { EditorRow } from "./EditorRow";
 import { LinkButtons } from "./LinkButtons";
-import { getPlaceholder } from "./placeholder";
+import { RowCell } from "./RowCell";
 import { rowsToFill } from "./rowsToFill";
 import { useTextEditor, type TextEditorHost } from "./useTextEditor";
 
@@ -36,7 +35,7 @@ export type TextEditorProps = TextEditorHost & {
   ref?: Ref<TextEditorHandle>;
 };
 
-const keyOf = (row: Row) => row.id;
+const keyOf = (id: string) => id;
 
 function Editor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditorProps) {
   const editor = useTextEditor(host);
@@ -46,22 +45,16 @@ function Editor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditor
   // Counted once, for the rows the note opens with; the list draws the rest in later batches.
   const [firstBatch] = useState(() => {
     const { width, height } = Dimensions.get("window");
-    return rowsToFill({ rows: view.rows, width, height });
+    return rowsToFill({ rows: host.data ?? [], width, height });
   });
   // The dialog's window is made the first time it opens, not with every note.
   const linkDialogMade = useShownOnce(view.modalLinkVisible);
 
-  const rowCount = view.rows.length;
-  const renderItem: ListRenderItem<Row> = useCallback(
-    ({ item }) => (
-      <EditorRow
-        row={item}
-        placeholder={getPlaceholder({ row: item, rowCount })}
-        theme={theme}
-        handlers={rowHandlers}
-      />
-    ),
-    [rowCount, theme, rowHandlers],
+  const rowCount = view.rowIds.length;
+  const onlyRow = rowCount === 1;
+  const renderItem: ListRenderItem<string> = useCallback(
+    ({ item }) => <EditorRow id={item} onlyRow={onlyRow} theme={theme} handlers={rowHandlers} />,
+    [onlyRow, theme, rowHandlers],
   );
 
   return (
@@ -89,9 +82,10 @@ function Editor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditor
         />
       ) : (
         <FlatList
-          data={view.rows}
+          data={view.rowIds}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          CellRendererComponent={RowCell}
           style={editorStyles.flatList}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"

@@ -12,6 +12,7 @@ import {
   SELECTION_STYLES_MS,
   type EditorState,
 } from "./editorState";
+import { RowFeed } from "./rowFeed";
 import { toggleStyleAt, type DocEdit } from "./rowEdits";
 import { changeRowType as retype, insertRow as insertInto, type Placement } from "./rowList";
 import { hasInput, selectionStyles, unique } from "./typing";
@@ -50,7 +51,21 @@ export type InsertOptions = {
 export type FocusOptions = { timeout?: number; caret?: number; then?: () => void };
 
 export function createEditorCore({ state, timers, host }: EditorWiring) {
-  const { get, commit } = state;
+  const { get } = state;
+  const feed = new RowFeed();
+  // The rows the control opened with are drawn in its first pass: nothing to tell yet.
+  feed.update(get().rows);
+  feed.notify();
+  /** Commits in one update; the rows' views whose row changed are told after it. */
+  const commit: Committed<EditorState>["commit"] = (patch, after) => {
+    if (patch.rows === undefined) {
+      state.commit(patch, after);
+      return;
+    }
+    feed.update(patch.rows);
+    state.commit({ ...patch, rowIds: feed.ids }, after);
+    feed.notify();
+  };
   const bus = getEditorEmitter();
   /** The row inputs on screen, by row id. */
   const inputs = new Map<string, RowInputHandle>();
@@ -264,6 +279,8 @@ export function createEditorCore({ state, timers, host }: EditorWiring) {
   return {
     get,
     commit,
+    rowOf: (id: string) => feed.rowOf(id),
+    subscribeRow: (id: string, listener: () => void) => feed.subscribe(id, listener),
     host,
     inputOf: (id: string) => inputs.get(id),
     registerInput,

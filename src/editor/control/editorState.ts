@@ -27,6 +27,8 @@ export const NO_LINK: LinkState = {
 
 export type EditorState = LinkState & {
   rows: Row[];
+  /** The rows' ids in order, a new list only when rows came, went or moved (see rowFeed). */
+  rowIds: readonly string[];
   activeRowIndex: number;
   selection: Selection;
   activeStyles: StyleType[];
@@ -38,6 +40,7 @@ export function initialEditorState(rows: Row[]): EditorState {
   return {
     ...NO_LINK,
     rows,
+    rowIds: rows.map((row) => row.id),
     activeRowIndex: 0,
     selection: { start: 0, end: 0 },
     activeStyles: [],
@@ -45,15 +48,18 @@ export function initialEditorState(rows: Row[]): EditorState {
   };
 }
 
-/** What the control draws; the caret, the active row and the styles are not drawn. */
+/**
+ * What the control draws; the caret, the active row and the styles are not drawn, and each row
+ * draws its own content.
+ */
 export type EditorView = Pick<
   EditorState,
-  "rows" | "showLinkBtn" | "activeLinkUrl" | "activeLinkTitle" | "modalLinkVisible"
+  "rowIds" | "showLinkBtn" | "activeLinkUrl" | "activeLinkTitle" | "modalLinkVisible"
 >;
 
 export function viewOf(state: EditorState): EditorView {
-  const { rows, showLinkBtn, activeLinkUrl, activeLinkTitle, modalLinkVisible } = state;
-  return { rows, showLinkBtn, activeLinkUrl, activeLinkTitle, modalLinkVisible };
+  const { rowIds, showLinkBtn, activeLinkUrl, activeLinkTitle, modalLinkVisible } = state;
+  return { rowIds, showLinkBtn, activeLinkUrl, activeLinkTitle, modalLinkVisible };
 }
 
 export function sameView(a: EditorView, b: EditorView): boolean {

@@ -10,7 +10,7 @@ import { Keyboard } from "react-native";
 
 import { useLatest } from "../../components";
 import { FONT_FAMILY } from "../../theme";
-import { CODEFULL_ROW_TYPE, ROW_TYPES } from "../model";
+import { CODEFULL_ROW_TYPE, ROW_TYPES, type Row } from "../model";
 import type { KeyPlace, RowInputHandle, RowSelection } from "../rows/RowInput.types";
 import { createEditorCore, type TextEditorHost } from "./editorCore";
 import { initialEditorState, sameView, viewOf, type EditorState } from "./editorState";
@@ -27,6 +27,9 @@ export type { EditorFocusEvent, TextEditorHost } from "./editorCore";
 
 /** The handlers each row's views call, with the row's id. */
 export type RowHandlers = {
+  /** The row as it now is, and a subscription to its changes, for the row's view. */
+  rowOf: (id: string) => Row | undefined;
+  subscribeRow: (id: string, listener: () => void) => () => void;
   onChangeText: (id: string, text: string) => void;
   onSubmitEditing: (id: string) => void;
   onKeyPress: (id: string, key: string, place?: KeyPlace) => boolean;
@@ -70,6 +73,8 @@ export function useTextEditor(host: TextEditorHost) {
     };
 
     const rowHandlers: RowHandlers = {
+      rowOf: core.rowOf,
+      subscribeRow: core.subscribeRow,
       onChangeText: (id, text) => {
         const index = indexOf(id);
         if (index < 0) return;

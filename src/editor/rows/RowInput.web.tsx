@@ -36,16 +36,33 @@ function addPlaceholderRule(): void {
   document.head.appendChild(rules);
 }
 
-type Run = { text: string; css: Css; look: string };
+type Look = { css: Css; look: string };
+type Run = Look & { text: string };
+
+/** Run looks by palette and by row type, tick and styles: a row is drawn on every keystroke. */
+const looksByTheme = new WeakMap<RowInputProps["theme"], Map<string, Look>>();
+
+function lookOf(row: Row, styles: readonly string[], theme: RowInputProps["theme"]): Look {
+  let looks = looksByTheme.get(theme);
+  if (looks === undefined) {
+    looks = new Map();
+    looksByTheme.set(theme, looks);
+  }
+  const key = `${row.type}|${row.isCompleted === true}|${styles.join(",")}`;
+  let found = looks.get(key);
+  if (found === undefined) {
+    const css = runCss(runLooks({ styles, type: row.type, isCompleted: row.isCompleted, theme }));
+    found = { css, look: JSON.stringify(css) };
+    looks.set(key, found);
+  }
+  return found;
+}
 
 function runsOf(row: Row, theme: RowInputProps["theme"]): Run[] {
   const runs: Run[] = [];
   for (const block of row.blocks) {
     if (block.text === "") continue;
-    const css = runCss(
-      runLooks({ styles: block.styles, type: row.type, isCompleted: row.isCompleted, theme }),
-    );
-    runs.push({ text: block.text, css, look: JSON.stringify(css) });
+    runs.push({ text: block.text, ...lookOf(row, block.styles, theme) });
   }
   return runs;
 }
@@ -374,7 +391,12 @@ function BrowserRowInput(props: RowInputProps) {
       focus: (caret) => {
         const node = element.current;
         if (!node) return;
-        node.focus();
+        // Focusing would scroll the row into view, laying the page out there and then, in the
+        // middle of the key's work; it is brought into view with the frame's own layout instead.
+        node.focus({ preventScroll: true });
+        requestAnimationFrame(() => {
+          if (node.isConnected) node.scrollIntoView({ block: "nearest" });
+        });
         if (caret === undefined) return;
         placeSelection(node, { start: caret, end: caret });
         report(true);

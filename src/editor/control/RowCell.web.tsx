@@ -1,0 +1,108 @@
+// The browser's cells of the editor's row list. The list keeps where each row stands from its
+// cells' layout reports, which the page sends only when a cell changes size. A row put in or
+// taken out above, or one above that grew or shrank, moves the cells below without a report;
+// the list then reckons with places that are gone, can find no row at the edge of its window,
+// and draws more and more of the note, a batch at a time, for as long as seconds. So every cell
+// reports where it stands again whenever the column of rows changes height, and whenever its
+// place in the list changes. The column is read after the page has laid it out, never by
+// forcing a layout.
+import { useLayoutEffect, useRef } from "react";
+import { View, type LayoutChangeEvent, type ViewInstance } from "react-native";
+
+import type { RowCell as RowCellType } from "./RowCell.types";
+
+type Cell = { node: HTMLElement; report: () => void };
+
+type Column = { observer: ResizeObserver; cells: Set<Cell>; due: boolean };
+
+const columns = new WeakMap<Element, Column>();
+
+/** In the browser a view's instance is its element. */
+const elementOf = (view: ViewInstance | null) => view as unknown as HTMLElement | null;
+
+/** Where a cell stands in the column, as the page's own layout reports give it. */
+function layoutEvent(node: HTMLElement): LayoutChangeEvent | null {
+  // Rows' views are positioned, so the column is the cell's offset parent.
+  if (node.offsetParent !== node.parentElement) return null;
+  const layout = {
+    x: node.offsetLeft,
+    y: node.offsetTop,
+    width: node.offsetWidth,
+    height: node.offsetHeight,
+  };
+  return { nativeEvent: { layout } } as LayoutChangeEvent;
+}
+
+/** The column of `node`, watched while it holds a cell. */
+function columnOf(element: Element): Column {
+  let column = columns.get(element);
+  if (column === undefined) {
+    const made: Column = {
+      cells: new Set(),
+      due: false,
+      // Called once the page has laid the column out; the cells report after the frame.
+      observer: new ResizeObserver(() => {
+        if (made.due) return;
+        made.due = true;
+        setTimeout(() => {
+          made.due = false;
+          for (const cell of made.cells) if (cell.node.isConnected) cell.report();
+        }, 0);
+      }),
+    };
+    made.observer.observe(element);
+    columns.set(element, made);
+    column = made;
+  }
+  return column;
+}
+
+/** Has the column's cells report once more after its next layout, as after a change of size. */
+function lookAgain(element: Element, column: Column): void {
+  column.observer.unobserve(element);
+  column.observer.observe(element);
+}
+
+export const RowCell = (({ index, onLayout, onFocusCapture, style, children }) => {
+  const ref = useRef<ViewInstance>(null);
+  const latest = useRef(onLayout);
+  const place = useRef(index);
+  useLayoutEffect(() => {
+    latest.current = onLayout;
+  });
+
+  useLayoutEffect(() => {
+    const node = elementOf(ref.current);
+    const element = node?.parentElement;
+    if (!node || !element) return;
+    const column = columnOf(element);
+    const cell: Cell = {
+      node,
+      report: () => {
+        const event = layoutEvent(node);
+        if (event) latest.current?.(event);
+      },
+    };
+    column.cells.add(cell);
+    return () => {
+      column.cells.delete(cell);
+      if (column.cells.size > 0) return;
+      column.observer.disconnect();
+      columns.delete(element);
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    if (place.current === index) return;
+    place.current = index;
+    const element = elementOf(ref.current)?.parentElement;
+    const column = element ? columns.get(element) : undefined;
+    if (element && column) lookAgain(element, column);
+  }, [index]);
+
+  return (
+    <View ref={ref} style={style} onLayout={onLayout} onFocusCapture={onFocusCapture}>
+      {children}
+    </View>
+  );
+}) satisfies NonNullable<RowCellType>;
