@@ -1,6 +1,7 @@
 // The editor's side of the bus: the nine toolbar commands, subscribed while the control is open.
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 
+import { useLatest } from "../../components";
 import { EDITOR_EVENTS, getEditorEmitter, type Subscription, type ToggledStyle } from "../model";
 
 export type EditorCommands = {
@@ -17,13 +18,9 @@ export type EditorCommands = {
 
 /** Subscribes once; the latest handlers answer, and closing removes every subscription. */
 export function useEditorCommands(commands: EditorCommands): void {
-  const latest = useRef(commands);
-  useEffect(() => {
-    latest.current = commands;
-  });
+  const on = useLatest(commands);
   useEffect(() => {
     const bus = getEditorEmitter();
-    const on = () => latest.current;
     const handles: Record<keyof EditorCommands, Subscription> = {
       hideKeyboard: bus.addListener(EDITOR_EVENTS.HIDE_KEYBOARD, () => on().hideKeyboard()),
       showChangeRowType: bus.addListener(EDITOR_EVENTS.CHANGE_BLOCK_TYPE, () =>
@@ -40,5 +37,5 @@ export function useEditorCommands(commands: EditorCommands): void {
       ),
     };
     return () => Object.values(handles).forEach((handle) => handle.remove());
-  }, []);
+  }, [on]);
 }
