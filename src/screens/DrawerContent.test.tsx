@@ -51,7 +51,9 @@ function showDrawer(
           <NavigationContainer>
             <Drawer.Navigator
               defaultStatus="open"
-              drawerContent={(props) => <DrawerContent {...props} />}
+              drawerContent={({ navigation, state }) => (
+                <DrawerContent navigation={navigation} focusedIndex={state.index} />
+              )}
             >
               <Drawer.Screen name="Home" component={HomeProbe} />
               <Drawer.Screen name="Account" component={AccountProbe} />

@@ -1,7 +1,7 @@
 // The drawer menu: the account line, the entries, the tags and the palette button.
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useDrawerStatus, type DrawerContentComponentProps } from "@react-navigation/drawer";
-import { useEffect } from "react";
+import { memo, useEffect } from "react";
 import {
   Linking,
   Pressable,
@@ -23,7 +23,17 @@ import { searchBarHeight } from "./header";
 const HOME_INDEX = 0;
 const ACCOUNT_INDEX = 1;
 
-export function DrawerContent({ navigation, state }: DrawerContentComponentProps) {
+type DrawerContentProps = {
+  navigation: DrawerContentComponentProps["navigation"];
+  /** The index of the drawer's screen in front. */
+  focusedIndex: number;
+};
+
+/** Drawn again only when the store, the theme, the drawer's front screen or its opening change. */
+export const DrawerContent = memo(function DrawerContent({
+  navigation,
+  focusedIndex,
+}: DrawerContentProps) {
   const { COLORS } = useTheme();
   const { globalState, dispatch } = useStore();
   const { uid, email, tags, selectedTag, darkMode } = globalState;
@@ -89,14 +99,14 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
           <DrawerItem
             title="Account"
             iconName="user"
-            focused={state.index === ACCOUNT_INDEX}
+            focused={focusedIndex === ACCOUNT_INDEX}
             navigation={navigation}
           />
         )}
         <DrawerItem
           title="All notes"
           iconName="clipboard-list"
-          focused={state.index === HOME_INDEX}
+          focused={focusedIndex === HOME_INDEX}
           handleOnPress={() => {
             dispatch({ type: "selectedTag", message: DEFAULT_TAG_NAME });
             navigation.navigate("Home");
@@ -133,7 +143,7 @@ export function DrawerContent({ navigation, state }: DrawerContentComponentProps
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, paddingHorizontal: 12 },

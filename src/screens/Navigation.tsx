@@ -4,7 +4,7 @@ import { createDrawerNavigator } from "@react-navigation/drawer";
 import { useNavigation } from "@react-navigation/native";
 import { createStackNavigator, TransitionPresets } from "@react-navigation/stack";
 import { StatusBar } from "expo-status-bar";
-import { useCallback } from "react";
+import { memo, useCallback } from "react";
 import { useWindowDimensions } from "react-native";
 
 import { useStore } from "../app";
@@ -47,19 +47,28 @@ const SWIPE_BACK_DISTANCE = 300;
 const DRAWER_SHARE = 0.8;
 const DRAWER_MAX_WIDTH = 320;
 
-/** The list's title bar: the search field over the store's search text. */
-function SearchHeader() {
+/**
+ * The list's title bar: the search field over the store's search text. The stack draws its
+ * header anew with every change of its routes (a note opened above): the bar itself only with
+ * the store's.
+ */
+const SearchHeader = memo(function SearchHeader() {
   const { globalState, dispatch } = useStore();
   const { COLORS } = useTheme();
+  const search = useCallback(
+    (text: string) => dispatch({ type: "search", message: text }),
+    [dispatch],
+  );
+  const clear = useCallback(() => dispatch({ type: "search", message: "" }), [dispatch]);
   return (
     <SearchBar
       bgColor={COLORS.MARLO_COLOR}
       value={globalState.search}
-      onChangeText={(text) => dispatch({ type: "search", message: text })}
-      onClear={() => dispatch({ type: "search", message: "" })}
+      onChangeText={search}
+      onClear={clear}
     />
   );
-}
+});
 
 /**
  * The note's title bar. With unsaved edits, back asks the note screen to save (it then goes
@@ -148,7 +157,11 @@ function DrawerScreen() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={(props) => <DrawerContent {...props} />}
+      // The drawer's state holds its screens' own: the menu takes only what it shows, so that
+      // moving within the list's stack does not draw it again.
+      drawerContent={({ navigation, state }) => (
+        <DrawerContent navigation={navigation} focusedIndex={state.index} />
+      )}
       screenOptions={{
         headerShown: false,
         drawerPosition: "left",

@@ -55,6 +55,16 @@ export function Home() {
     useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]),
   );
 
+  // The list's props stay the same objects while what they show does, so that the store's other
+  // changes (an open note's edits and saves among them) leave the list and its cells undrawn.
+  const renderItem = useCallback(
+    ({ item }: { item: NoteItem }) => (
+      <NoteRow item={item} tags={tags} now={tick} SwipeRow={SwipeRow} />
+    ),
+    [tags, tick, SwipeRow],
+  );
+  const emptyList = useMemo(() => <EmptyList noteCount={items.length} />, [items.length]);
+
   const canAdd = items.length < limitNotes;
   const addNote = () => {
     if (canAdd) dispatch({ type: "newNote" });
@@ -65,16 +75,14 @@ export function Home() {
     <View style={[styles.screen, { backgroundColor: COLORS.BG }]}>
       <FlatList
         data={shown}
-        keyExtractor={(item) => item.id}
-        renderItem={({ item }) => (
-          <NoteRow item={item} tags={tags} now={tick} SwipeRow={SwipeRow} />
-        )}
+        keyExtractor={noteKey}
+        renderItem={renderItem}
         initialNumToRender={FIRST_BATCH}
         maxToRenderPerBatch={LATER_BATCH}
         windowSize={WINDOW_SCREENS}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[contentColumn.width, styles.list]}
-        ListEmptyComponent={<EmptyList noteCount={items.length} />}
+        contentContainerStyle={LIST_CONTENT}
+        ListEmptyComponent={emptyList}
       />
       {/* Over the list, at the foot of its column. */}
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
@@ -92,6 +100,8 @@ export function Home() {
     </View>
   );
 }
+
+const noteKey = (item: NoteItem) => item.id;
 
 type NoteRowProps = {
   item: NoteItem;
@@ -215,3 +225,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
 });
+
+const LIST_CONTENT = [contentColumn.width, styles.list];
