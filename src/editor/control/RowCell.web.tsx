@@ -9,6 +9,7 @@
 import { useLayoutEffect, useRef } from "react";
 import { View, type LayoutChangeEvent, type ViewInstance } from "react-native";
 
+import { useLatest } from "../../components";
 import type { RowCell as RowCellType } from "./RowCell.types";
 
 type Cell = { node: HTMLElement; report: () => void };
@@ -65,11 +66,8 @@ function lookAgain(element: Element, column: Column): void {
 
 export const RowCell = (({ index, onLayout, onFocusCapture, style, children }) => {
   const ref = useRef<ViewInstance>(null);
-  const latest = useRef(onLayout);
+  const latest = useLatest(onLayout);
   const place = useRef(index);
-  useLayoutEffect(() => {
-    latest.current = onLayout;
-  });
 
   useLayoutEffect(() => {
     const node = elementOf(ref.current);
@@ -80,7 +78,7 @@ export const RowCell = (({ index, onLayout, onFocusCapture, style, children }) =
       node,
       report: () => {
         const event = layoutEvent(node);
-        if (event) latest.current?.(event);
+        if (event) latest()?.(event);
       },
     };
     column.cells.add(cell);
@@ -90,7 +88,7 @@ export const RowCell = (({ index, onLayout, onFocusCapture, style, children }) =
       column.observer.disconnect();
       columns.delete(element);
     };
-  }, []);
+  }, [latest]);
 
   useLayoutEffect(() => {
     if (place.current === index) return;
