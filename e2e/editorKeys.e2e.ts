@@ -7,8 +7,16 @@ import type { Page } from "playwright-core";
 import { generateNote } from "../bench/generatedNote";
 import { note, storedNotes } from "./fixtures";
 import { withApp } from "./harness";
-import { byLabel, expectShown, expectSoon } from "./screen";
-import { caretAtEnd, draftText, editorRow, expectDraft, openNote } from "./steps";
+import { byGlyphText, byLabel, expectNotShown, expectShown, expectSoon } from "./screen";
+import {
+  caretAtEnd,
+  draftText,
+  editorRow,
+  expectDraft,
+  noteTitle,
+  openNote,
+  storedNote,
+} from "./steps";
 
 /** 300 characters with single and double line breaks, typed without a pause between keys. */
 const TYPED = Array.from(
@@ -136,7 +144,68 @@ describe("plain characters", () => {
       expect(await page.evaluate(() => (window as unknown as { placed: number }).placed)).toBe(0);
     });
   });
+
+  test("reach the editor before the keys and presses that follow them, in a frame not yet drawn", async () => {
+    await withApp({ storage: tripStorage() }, async (page) => {
+      await openTrip(page);
+      await caretAtEnd(page, "Take warm socks");
+      // A slow phone's frame: every key and press below comes before the page draws again.
+      const release = await holdFrames(page);
+      await page.keyboard.type(" now");
+      await press(page, "Enter");
+      await page.keyboard.type("then");
+      await press(page, "Shift+ArrowLeft", 4);
+      await byLabel(page, "Bold").click();
+      await release();
+      await expectDraft(page, NOTE.replace("socks", "socks now\n**then**"));
+    });
+  });
+
+  test("typed just before leaving the note are saved with it", async () => {
+    await withApp({ storage: tripStorage() }, async (page) => {
+      await openTrip(page);
+      await caretAtEnd(page, "last line");
+      const release = await holdFrames(page);
+      await page.keyboard.type(" too");
+      await byGlyphText(page, "Back").click();
+      await release();
+      await expectNotShown(noteTitle(page));
+      await expectSoon(
+        async () => (await storedNote(page, "_t"))?.value,
+        NOTE.replace("last line", "last line too"),
+        "the saved note",
+      );
+    });
+  });
 });
+
+/**
+ * Keeps the page from drawing a frame until the function returned is called: what waits for
+ * the next frame waits until then.
+ */
+async function holdFrames(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const held = new Map<number, FrameRequestCallback>();
+    let next = 1e9;
+    const draw = window.requestAnimationFrame.bind(window);
+    const cancel = window.cancelAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      held.set(++next, callback);
+      return next;
+    };
+    window.cancelAnimationFrame = (id) => {
+      if (typeof id === "number" && !held.delete(id)) cancel(id);
+    };
+    (window as unknown as { releaseFrames: () => void }).releaseFrames = () => {
+      window.requestAnimationFrame = draw;
+      window.cancelAnimationFrame = cancel;
+      for (const callback of held.values()) draw(callback);
+      held.clear();
+    };
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { releaseFrames: () => void }).releaseFrames());
+}
 
 describe("shortcut keys", () => {
   test("Ctrl+B, I and Shift+X style the selection as the buttons do; refused in a heading", async () => {

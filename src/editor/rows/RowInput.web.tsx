@@ -3,13 +3,15 @@
 // are held back and made here on the row's text, which goes to the editor, and the spans are
 // drawn again from the row that comes back. Two edits are left to the page: an IME composition,
 // which cannot be held back (it is read once it ends and drawn again), and a plain character
-// typed into a run, which the page puts in place without laying the row out for a new caret;
-// the row that comes back then already shows as the spans do.
+// typed into a run, which the page puts in place without laying the row out for a new caret.
+// Such a character is on screen in the key's own frame; the editor takes it once that frame is
+// drawn, or sooner when anything else happens, and the row that comes back shows as the spans do.
 import { memo, useEffect, useImperativeHandle, useLayoutEffect, useRef } from "react";
 import { flushSync } from "react-dom";
 
 import { baseTheme } from "../../theme";
 import type { Row } from "../model";
+import { afterFrame } from "./afterFrame";
 import { boxCss, runCss, type Css } from "./css";
 import {
   caretLines,
@@ -124,7 +126,28 @@ type Editing = {
   drawn: { row: Row; theme: RowInputProps["theme"] } | null;
   /** A character the page is typing into the spans itself, handed on once it is there. */
   typing: { selection: RowSelection; text: string } | null;
+  /** The text with the characters the page has typed in place, not yet handed to the editor. */
+  handOff: string | null;
+  /** Calls off the wait to hand them over. */
+  stopWaiting: (() => void) | null;
 };
+
+/**
+ * What may act on the rows, or end the page's turn, and so must find the editor holding the
+ * characters typed in place: caught on the window before the page or the editor sees it.
+ */
+const HAND_OVER_BEFORE = [
+  "keydown",
+  "beforeinput",
+  "pointerdown",
+  "mousedown",
+  "paste",
+  "cut",
+  "compositionstart",
+  "focusout",
+  "visibilitychange",
+  "pagehide",
+];
 
 /** The page's own undo and redo, which would restore spans behind the editor's back. */
 const isPageUndoKey = (event: KeyboardEvent) =>
@@ -162,6 +185,8 @@ function BrowserRowInput(props: RowInputProps) {
     reported: null,
     drawn: null,
     typing: null,
+    handOff: null,
+    stopWaiting: null,
   });
   useLayoutEffect(() => {
     latest.current = props;
@@ -171,7 +196,10 @@ function BrowserRowInput(props: RowInputProps) {
   const report = (force = false) => {
     const node = element.current;
     const state = editing.current;
-    if (!node || state.composing || document.activeElement !== node) return;
+    // Until the editor holds the typed text, a caret in it is reported with the hand-over.
+    if (!node || state.composing || state.handOff !== null || document.activeElement !== node) {
+      return;
+    }
     const found = readSelection(node);
     if (!found) return;
     const text = state.text;
@@ -182,6 +210,45 @@ function BrowserRowInput(props: RowInputProps) {
     latest.current.onSelectionChange(selection);
   };
 
+  /** Should the editor keep the row as it was, nothing is drawn: shows the row it holds. */
+  const showHeldRow = () =>
+    requestAnimationFrame(() => {
+      if (editing.current.text !== latest.current.row.value) {
+        editing.current.drawn = null;
+        draw(latest.current.row);
+      }
+    });
+
+  /**
+   * Hands the characters typed in place to the editor, at once when `now`: in a React commit,
+   * where its update cannot be flushed, it follows the commit.
+   */
+  const handOver = (now = true) => {
+    const state = editing.current;
+    const text = state.handOff;
+    if (text === null) return;
+    state.handOff = null;
+    state.stopWaiting?.();
+    state.stopWaiting = null;
+    if (now) flushSync(() => latest.current.onChangeText(text));
+    else latest.current.onChangeText(text);
+    report();
+  };
+
+  /** Holds `text`, typed in place and on screen, until the frame is drawn or anything happens. */
+  const handOverLater = (text: string) => {
+    const state = editing.current;
+    state.handOff = text;
+    if (state.stopWaiting) return;
+    const now = () => handOver();
+    const cancel = afterFrame(now);
+    for (const type of HAND_OVER_BEFORE) window.addEventListener(type, now, true);
+    state.stopWaiting = () => {
+      cancel();
+      for (const type of HAND_OVER_BEFORE) window.removeEventListener(type, now, true);
+    };
+  };
+
   /** Draws the row again when it changed, and puts the caret back where it belongs. */
   const draw = (row: Row) => {
     const node = element.current;
@@ -189,6 +256,13 @@ function BrowserRowInput(props: RowInputProps) {
     if (!node || state.composing) return;
     const { theme } = latest.current;
     if (state.drawn?.row === row && state.drawn.theme === theme) return;
+    if (state.handOff !== null) {
+      // A row from elsewhere would draw over what was typed: the editor takes that first, and
+      // the row it gives back is drawn.
+      handOver(false);
+      showHeldRow();
+      return;
+    }
     const focused = document.activeElement === node;
     const shown = focused ? readSelection(node) : null;
     const keep = state.caret ?? shown;
@@ -226,13 +300,7 @@ function BrowserRowInput(props: RowInputProps) {
     }
     state.text = edit.text;
     flushSync(() => latest.current.onChangeText(edit.text));
-    // Should the editor keep the row as it was, nothing is drawn; show the row it holds.
-    requestAnimationFrame(() => {
-      if (editing.current.text !== latest.current.row.value) {
-        editing.current.drawn = null;
-        draw(latest.current.row);
-      }
-    });
+    showHeldRow();
   };
 
   useEffect(() => {
@@ -323,8 +391,12 @@ function BrowserRowInput(props: RowInputProps) {
       const edit = replaceRange(state.text, typing.selection, typing.text);
       state.text = edit.text;
       state.caret = { start: edit.caret, end: edit.caret };
-      // Should the page have put it elsewhere, the row that comes back is drawn afresh.
-      if (readText(node) !== edit.text) state.drawn = null;
+      if (readText(node) === edit.text) {
+        handOverLater(edit.text);
+        return;
+      }
+      // The page put it elsewhere: the row that comes back is drawn afresh.
+      state.drawn = null;
       latest.current.onChangeText(edit.text);
     };
     const onPaste = (event: ClipboardEvent) => {
@@ -380,6 +452,7 @@ function BrowserRowInput(props: RowInputProps) {
       for (const [target, type, listener] of listeners) {
         target.removeEventListener(type, listener as EventListener);
       }
+      handOver(false);
     };
     // The listeners read the latest props through `latest`; they are added once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
