@@ -6,7 +6,7 @@
 // reports where it stands again whenever the column of rows changes height, and whenever its
 // place in the list changes. The column is read after the page has laid it out, never by
 // forcing a layout.
-import { useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useMemo, useRef } from "react";
 import { View, type LayoutChangeEvent, type ViewInstance } from "react-native";
 
 import { useLatest } from "../../components";
@@ -67,6 +67,7 @@ function lookAgain(element: Element, column: Column): void {
 export const RowCell = (({ index, onLayout, onFocusCapture, style, children }) => {
   const ref = useRef<ViewInstance>(null);
   const latest = useLatest(onLayout);
+  const focusCapture = useLatest(onFocusCapture);
   const place = useRef(index);
 
   useLayoutEffect(() => {
@@ -98,9 +99,23 @@ export const RowCell = (({ index, onLayout, onFocusCapture, style, children }) =
     if (element && column) lookAgain(element, column);
   }, [index]);
 
-  return (
-    <View ref={ref} style={style} onLayout={onLayout} onFocusCapture={onFocusCapture}>
-      {children}
-    </View>
+  // The list draws every cell again when a row comes or goes, each with a new index and a new
+  // focus handler; the cell's view is drawn again only when what it shows changed (the row's
+  // element, which the editor keeps while its row stays). The list hands the row and its
+  // separator as two children.
+  const [item, separator] = Array.isArray(children) ? children : [children];
+  return useMemo(
+    () => (
+      <View
+        ref={ref}
+        style={style}
+        onLayout={onLayout}
+        onFocusCapture={(event) => focusCapture()?.(event)}
+      >
+        {item}
+        {separator}
+      </View>
+    ),
+    [style, onLayout, focusCapture, item, separator],
   );
 }) satisfies NonNullable<RowCellType>;

@@ -645,6 +645,19 @@ describe("the host", () => {
     expect(focusedTexts()).toHaveLength(before);
   });
 
+  test("a row already drawn takes the only row's hint as the others go, and gives it up as they come", () => {
+    renderEditor("one");
+    expect(rowInput(0).props.placeholder).toBe("Write...");
+    tapRow(0, 3);
+    pressEnter(0);
+    expect(shownTexts()).toEqual(["one", ""]);
+    expect(rowInput(0).props.placeholder).toBeUndefined();
+    pressKey(1, "Backspace");
+    advance(300);
+    expect(shownTexts()).toEqual(["one"]);
+    expect(rowInput(0).props.placeholder).toBe("Write...");
+  });
+
   test("the dark palette colours the text and the quotation bar", () => {
     renderEditor("> quote\n`code`", { theme: darkTheme });
     expect(StyleSheet.flatten(rowInput(0).props.style)).toMatchObject({

@@ -1,6 +1,15 @@
 // The block editor: the note as a column of rows, each edited in place, with the link buttons
 // and the link dialog over them. What it does lives in useTextEditor; this lays it out.
-import { memo, useCallback, useImperativeHandle, useState, type Ref } from "react";
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  type ReactElement,
+  type Ref,
+} from "react";
 import {
   Dimensions,
   FlatList,
@@ -37,6 +46,27 @@ export type TextEditorProps = TextEditorHost & {
 
 const keyOf = (id: string) => id;
 
+/** One element per id, made on first use and the same ever after. */
+function keptElements(make: (id: string) => ReactElement) {
+  const made = new Map<string, ReactElement>();
+  return {
+    of: (id: string): ReactElement => {
+      let element = made.get(id);
+      if (element === undefined) {
+        element = make(id);
+        made.set(id, element);
+      }
+      return element;
+    },
+    /** Rows gone leave their elements behind until they outnumber the rows. */
+    keepOnly: (ids: readonly string[]) => {
+      if (made.size <= 2 * ids.length) return;
+      const kept = new Set(ids);
+      for (const id of made.keys()) if (!kept.has(id)) made.delete(id);
+    },
+  };
+}
+
 function Editor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditorProps) {
   const editor = useTextEditor(host);
   const { view, rowHandlers, reload } = editor;
@@ -52,10 +82,22 @@ function Editor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditor
 
   const rowCount = view.rowIds.length;
   const onlyRow = rowCount === 1;
-  const renderItem: ListRenderItem<string> = useCallback(
-    ({ item }) => <EditorRow id={item} onlyRow={onlyRow} theme={theme} handlers={rowHandlers} />,
+  // Each row's element is kept while it is in the list, so that a cell the list draws again
+  // only because rows came or went above it finds the same element and draws nothing.
+  const rowElements = useMemo(
+    () =>
+      keptElements((id) => (
+        <EditorRow id={id} onlyRow={onlyRow} theme={theme} handlers={rowHandlers} />
+      )),
     [onlyRow, theme, rowHandlers],
   );
+  const renderItem: ListRenderItem<string> = useCallback(
+    ({ item }) => rowElements.of(item),
+    [rowElements],
+  );
+  useEffect(() => {
+    rowElements.keepOnly(view.rowIds);
+  }, [rowElements, view.rowIds]);
 
   return (
     <View style={styles.editor}>
