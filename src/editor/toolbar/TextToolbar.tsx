@@ -3,6 +3,7 @@
 import { memo, useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
+import { useAfterFirstFrame } from "../../components";
 import type { Palette } from "../../theme";
 import { EDITOR_EVENTS, getEditorEmitter } from "../model";
 import { LINE_GREY } from "../rows/editorStyles";
@@ -32,6 +33,8 @@ function publish(press: ToolbarPress, handleUndo: () => void): void {
 }
 
 // The host draws again on every keystroke; the bar and its buttons only when what they show changes.
+// The buttons come a frame after the bar, which keeps their room: the note's first frame is its
+// text. The bar listens to the editor's reports from the start all the same.
 export const TextToolbar = memo(function TextToolbar({
   theme,
   canUndo,
@@ -50,7 +53,9 @@ export const TextToolbar = memo(function TextToolbar({
   useShortcutKeys((entry) => {
     if (!entry.isDisabled(state)) publish(entry.press, handleUndo);
   });
+  const buttonsShown = useAfterFirstFrame();
   const { TEXT, BG_DROPDOWN } = theme.COLORS;
+  if (!buttonsShown) return <View style={styles.bar} />;
   return (
     <View style={styles.bar}>
       <ScrollView

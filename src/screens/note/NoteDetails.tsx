@@ -16,7 +16,7 @@ import {
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useStore, type NoteItem } from "../../app";
-import { useShownOnce } from "../../components";
+import { useAfterFirstFrame, useShownOnce } from "../../components";
 import { TextEditor, TextToolbar } from "../../editor";
 import { baseTheme, FONT_FAMILY, useTheme } from "../../theme";
 import { LockNoteDialog } from "./LockNoteDialog";
@@ -46,6 +46,9 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const lockDialogMade = useShownOnce(lockDialogShown);
   const actions = useRef<NoteActionsHandle>(null);
   const slide = useHeaderSlide();
+  // The menu and its button come a frame after the title and the text, which are what the
+  // opening shows first; the button stands over the title line's room kept for it.
+  const actionsShown = useAfterFirstFrame();
 
   // The menu puts the keyboard away itself when it opens.
   const openActions = () => actions.current?.open();
@@ -75,14 +78,16 @@ export function NoteDetails({ item }: { item: NoteItem }) {
               />
               {/* The round button opens the menu; the menu's own trigger draws nothing, so no
                   second button of the same look stands beside it. */}
-              <NoteActions
-                ref={actions}
-                item={item}
-                value={getText}
-                handleOpenModal={() => setLockDialogShown(true)}
-              >
-                {null}
-              </NoteActions>
+              {actionsShown ? (
+                <NoteActions
+                  ref={actions}
+                  item={item}
+                  value={getText}
+                  handleOpenModal={() => setLockDialogShown(true)}
+                >
+                  {null}
+                </NoteActions>
+              ) : null}
             </View>
             {globalState.storeFailure !== null ? (
               <Text accessibilityRole="alert" style={styles.notStored}>
@@ -116,14 +121,16 @@ export function NoteDetails({ item }: { item: NoteItem }) {
             showModal={setLockDialogShown}
           />
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Note actions"
-          onPress={openActions}
-          style={[styles.dots, { top: headerHeight, backgroundColor: COLORS.BG_DROPDOWN }]}
-        >
-          <MaterialIcons name="more-vert" size={22} color={COLORS.TEXT} />
-        </Pressable>
+        {actionsShown ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Note actions"
+            onPress={openActions}
+            style={[styles.dots, { top: headerHeight, backgroundColor: COLORS.BG_DROPDOWN }]}
+          >
+            <MaterialIcons name="more-vert" size={22} color={COLORS.TEXT} />
+          </Pressable>
+        ) : null}
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
