@@ -4,12 +4,15 @@
 // kept for it, so nothing moves.
 import { useEffect, useState } from "react";
 
+import { drawNow } from "./drawNow";
+
 export function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
-    // The first callback runs as the first frame is made; the second, in the frame after it.
+    // The first callback runs as the first frame is made; the second, in the frame after it,
+    // which then draws the rest.
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setAfter(true));
+      frame = requestAnimationFrame(() => drawNow(() => setAfter(true)));
     });
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -3,7 +3,6 @@
 import { memo, useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { useAfterFirstFrame } from "../../components";
 import type { Palette } from "../../theme";
 import { EDITOR_EVENTS, getEditorEmitter } from "../model";
 import { LINE_GREY } from "../rows/editorStyles";
@@ -17,6 +16,11 @@ export type TextToolbarProps = {
   theme: Palette;
   canUndo: boolean;
   handleUndo: () => void;
+  /**
+   * False draws the bar empty, in its own height: a host may draw its buttons a frame after the
+   * rest of its screen. The bar listens to the editor's reports all the same.
+   */
+  buttonsShown?: boolean;
 };
 
 function publish(press: ToolbarPress, handleUndo: () => void): void {
@@ -33,12 +37,11 @@ function publish(press: ToolbarPress, handleUndo: () => void): void {
 }
 
 // The host draws again on every keystroke; the bar and its buttons only when what they show changes.
-// The buttons come a frame after the bar, which keeps their room: the note's first frame is its
-// text. The bar listens to the editor's reports from the start all the same.
 export const TextToolbar = memo(function TextToolbar({
   theme,
   canUndo,
   handleUndo,
+  buttonsShown = true,
 }: TextToolbarProps) {
   const { activeStyles, activeRowType } = useEditorReports();
   const presses = useMemo(
@@ -53,7 +56,6 @@ export const TextToolbar = memo(function TextToolbar({
   useShortcutKeys((entry) => {
     if (!entry.isDisabled(state)) publish(entry.press, handleUndo);
   });
-  const buttonsShown = useAfterFirstFrame();
   const { TEXT, BG_DROPDOWN } = theme.COLORS;
   if (!buttonsShown) return <View style={styles.bar} />;
   return (

@@ -46,9 +46,10 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const lockDialogMade = useShownOnce(lockDialogShown);
   const actions = useRef<NoteActionsHandle>(null);
   const slide = useHeaderSlide();
-  // The menu and its button come a frame after the title and the text, which are what the
-  // opening shows first; the button stands over the title line's room kept for it.
-  const actionsShown = useAfterFirstFrame();
+  // The toolbar's buttons, the menu and its button come a frame after the title and the text,
+  // which are what the opening shows first, in room kept for them: the empty bar's height, the
+  // title line's end.
+  const controlsShown = useAfterFirstFrame();
 
   // The menu puts the keyboard away itself when it opens.
   const openActions = () => actions.current?.open();
@@ -78,7 +79,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
               />
               {/* The round button opens the menu; the menu's own trigger draws nothing, so no
                   second button of the same look stands beside it. */}
-              {actionsShown ? (
+              {controlsShown ? (
                 <NoteActions
                   ref={actions}
                   item={item}
@@ -109,7 +110,12 @@ export function NoteDetails({ item }: { item: NoteItem }) {
           </Animated.View>
           {slide.toolbarShown ? (
             <Animated.View style={{ marginBottom: slide.toolbarMargin }}>
-              <TextToolbar theme={theme} canUndo={canUndo} handleUndo={handleUndo} />
+              <TextToolbar
+                theme={theme}
+                canUndo={canUndo}
+                handleUndo={handleUndo}
+                buttonsShown={controlsShown}
+              />
             </Animated.View>
           ) : null}
         </View>
@@ -121,7 +127,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
             showModal={setLockDialogShown}
           />
         ) : null}
-        {actionsShown ? (
+        {controlsShown ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Note actions"
