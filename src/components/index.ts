@@ -10,6 +10,5 @@ export { Tabs, type TabsProps } from "./Tabs";
 export { ToastHost } from "./ToastHost";
 export { useInert } from "./useInert";
 export { useShownOnce } from "./useShownOnce";
-export { useAfterFirstFrame } from "./useAfterFirstFrame";
 export { ErrorBoundary } from "./ErrorBoundary";
 export { useLatest } from "./useLatest";

@@ -16,11 +16,6 @@ export type TextToolbarProps = {
   theme: Palette;
   canUndo: boolean;
   handleUndo: () => void;
-  /**
-   * False draws the bar empty, in its own height: a host may draw its buttons a frame after the
-   * rest of its screen. The bar listens to the editor's reports all the same.
-   */
-  buttonsShown?: boolean;
 };
 
 function publish(press: ToolbarPress, handleUndo: () => void): void {
@@ -41,7 +36,6 @@ export const TextToolbar = memo(function TextToolbar({
   theme,
   canUndo,
   handleUndo,
-  buttonsShown = true,
 }: TextToolbarProps) {
   const { activeStyles, activeRowType } = useEditorReports();
   const presses = useMemo(
@@ -57,7 +51,6 @@ export const TextToolbar = memo(function TextToolbar({
     if (!entry.isDisabled(state)) publish(entry.press, handleUndo);
   });
   const { TEXT, BG_DROPDOWN } = theme.COLORS;
-  if (!buttonsShown) return <View style={styles.bar} />;
   return (
     <View style={styles.bar}>
       <ScrollView

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent } from "@testing-library/react-native";
 import type { ComponentType, ProfilerOnRenderCallback } from "react";
 
 import { preloadGlyphFonts } from "../../../test/glyphFonts";
@@ -86,24 +86,6 @@ function typeKeys(index: number, text: string): void {
     });
   }
 }
-
-describe("opening a note", () => {
-  test("draws the title and the text first, the toolbar's buttons and the menu a frame later", async () => {
-    showApp([NOTE]);
-    await wait(1000);
-    act(() => fireEvent.press(screen.getByLabelText("Trip")));
-    expect(editorRows().length).toBeGreaterThan(0);
-    expect(screen.getByLabelText("Note title").props.value).toBe("Trip");
-    for (const later of ["Bold", "Code block", "Note actions"]) {
-      expect(screen.queryByLabelText(later)).toBeNull();
-    }
-    // Two frames: the one that shows the opening, then the one the rest comes in.
-    await wait(2 * 17);
-    for (const later of ["Bold", "Code block", "Note actions"]) {
-      expect(screen.getByLabelText(later)).toBeTruthy();
-    }
-  });
-});
 
 describe("on the note screen", () => {
   test("typed characters draw neither the screen, nor the title bar, nor the toolbar", async () => {

@@ -15,7 +15,7 @@ import {
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useStore, type NoteItem } from "../../app";
-import { useAfterFirstFrame, useShownOnce } from "../../components";
+import { useShownOnce } from "../../components";
 import { TextEditor, TextToolbar } from "../../editor";
 import { baseTheme, FONT_FAMILY, useTheme } from "../../theme";
 import { useNoteBarHeight } from "../header";
@@ -46,10 +46,6 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const lockDialogMade = useShownOnce(lockDialogShown);
   const actions = useRef<NoteActionsHandle>(null);
   const slide = useHeaderSlide();
-  // The toolbar's buttons, the menu and its button come a frame after the title and the text,
-  // which are what the opening shows first, in room kept for them: the empty bar's height, the
-  // title line's end.
-  const controlsShown = useAfterFirstFrame();
 
   // The menu puts the keyboard away itself when it opens.
   const openActions = () => actions.current?.open();
@@ -79,16 +75,14 @@ export function NoteDetails({ item }: { item: NoteItem }) {
               />
               {/* The round button opens the menu; the menu's own trigger draws nothing, so no
                   second button of the same look stands beside it. */}
-              {controlsShown ? (
-                <NoteActions
-                  ref={actions}
-                  item={item}
-                  value={getText}
-                  handleOpenModal={() => setLockDialogShown(true)}
-                >
-                  {null}
-                </NoteActions>
-              ) : null}
+              <NoteActions
+                ref={actions}
+                item={item}
+                value={getText}
+                handleOpenModal={() => setLockDialogShown(true)}
+              >
+                {null}
+              </NoteActions>
             </View>
             {globalState.storeFailure !== null ? (
               <Text accessibilityRole="alert" style={styles.notStored}>
@@ -110,12 +104,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
           </Animated.View>
           {slide.toolbarShown ? (
             <Animated.View style={{ marginBottom: slide.toolbarMargin }}>
-              <TextToolbar
-                theme={theme}
-                canUndo={canUndo}
-                handleUndo={handleUndo}
-                buttonsShown={controlsShown}
-              />
+              <TextToolbar theme={theme} canUndo={canUndo} handleUndo={handleUndo} />
             </Animated.View>
           ) : null}
         </View>
@@ -127,16 +116,14 @@ export function NoteDetails({ item }: { item: NoteItem }) {
             showModal={setLockDialogShown}
           />
         ) : null}
-        {controlsShown ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Note actions"
-            onPress={openActions}
-            style={[styles.dots, { top: headerHeight, backgroundColor: COLORS.BG_DROPDOWN }]}
-          >
-            <MaterialIcons name="more-vert" size={22} color={COLORS.TEXT} />
-          </Pressable>
-        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Note actions"
+          onPress={openActions}
+          style={[styles.dots, { top: headerHeight, backgroundColor: COLORS.BG_DROPDOWN }]}
+        >
+          <MaterialIcons name="more-vert" size={22} color={COLORS.TEXT} />
+        </Pressable>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
