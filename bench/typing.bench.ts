@@ -5,12 +5,12 @@
 // its key or press to the frame after the last change it makes on screen: typed characters,
 // Enter and Backspace pairs, Bold on and off; the long tasks per key; the opening, from the
 // press to the first frame with the text drawn and, as "complete", to the first frame with the
-// toolbar's buttons and the title bar's actions drawn too (the medians of three). The three take turns, so
-// a burst of other work on a shared machine falls on all alike. Enter and Backspace are also
-// timed to the first frame from which the caret's line shows as it ends (its text and the caret
-// in it), which a row still drawn while it goes does not hold up. Run alone with
-// `npm run bench -- typing`; TYPING_PROFILE=1 also prints where the opening and each kind of
-// key at 4x go in the app.
+// toolbar's buttons and the title bar's actions drawn too (the medians of three). The three
+// take turns, so a burst of other work on a shared machine falls on all alike. Enter and
+// Backspace are also timed to the first frame from which the caret's line shows as it ends (its
+// text and the caret in it), which a row still drawn while it goes does not hold up. Run alone
+// with `npm run bench -- typing`; TYPING_PROFILE=1 also prints where the opening and each kind
+// of key at 4x go in the app; TYPING_KEYS=0 TYPING_PAIRS=0 TYPING_BOLDS=0 times the opening only.
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
