@@ -29,15 +29,23 @@ export function storageScript(markdown: string): string {
   })()`;
 }
 
-/** Times an opening: from the next press to the first frame in which `selector` is drawn. */
-export function openingScript(selector: string): string {
+/**
+ * Times an opening: from the next press to the first frame in which `selector` is drawn, and,
+ * as `complete`, to the first frame in which every one of `complete` is drawn too (the
+ * controls around the text; the same frame where none is given).
+ */
+export function openingScript(selector: string, complete: readonly string[] = []): string {
   return `(() => {
     window.opening = {};
+    const all = ${JSON.stringify(complete)};
     document.addEventListener("pointerdown", (event) => {
       window.opening.start = event.timeStamp;
       const look = () => {
-        if (document.querySelector(${JSON.stringify(selector)})) {
+        if (window.opening.drawn === undefined && document.querySelector(${JSON.stringify(selector)})) {
           requestAnimationFrame(() => (window.opening.drawn = performance.now()));
+        }
+        if (document.querySelector(${JSON.stringify(selector)}) && all.every((one) => document.querySelector(one))) {
+          requestAnimationFrame(() => (window.opening.complete = performance.now()));
         } else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);

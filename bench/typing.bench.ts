@@ -4,12 +4,13 @@
 // <textarea>, at full speed and under a 4x CPU slow-down (a mid-range phone). Timed, each from
 // its key or press to the frame after the last change it makes on screen: typed characters,
 // Enter and Backspace pairs, Bold on and off; the long tasks per key; the opening, from the
-// press to the first frame with the text drawn (the median of three). The three take turns, so
-// a burst of other work on a shared machine falls on all alike. Enter and Backspace are also
-// timed to the first frame from which the caret's line shows as it ends (its text and the caret
-// in it), which a row still drawn while it goes does not hold up. Run alone with
-// `npm run bench -- typing`; TYPING_PROFILE=1 also prints where the opening and each kind of
-// key at 4x go in the app.
+// press to the first frame with the text drawn and, as "complete", to the first frame with the
+// toolbar's buttons and the title bar's actions drawn too (the medians of three). The three
+// take turns, so a burst of other work on a shared machine falls on all alike. Enter and
+// Backspace are also timed to the first frame from which the caret's line shows as it ends (its
+// text and the caret in it), which a row still drawn while it goes does not hold up. Run alone
+// with `npm run bench -- typing`; TYPING_PROFILE=1 also prints where the opening and each kind
+// of key at 4x go in the app; TYPING_KEYS=0 TYPING_PAIRS=0 TYPING_BOLDS=0 times the opening only.
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -137,6 +138,17 @@ function timingScript(root: string, line?: string): string {
   })()`;
 }
 
+/**
+ * What Marlo's opening has drawn once complete: the toolbar's first and last buttons and the
+ * title bar's back and the note's menu.
+ */
+const MARLO_CONTROLS = [
+  '[aria-label="Hide keyboard"]',
+  '[aria-label="Code block"]',
+  '[aria-label="Back"]',
+  '[aria-label="Note actions"]',
+];
+
 /** The editor's scrolling list around the focused row. */
 const MARLO_ROOT = `(() => {
   let list = document.activeElement;
@@ -151,6 +163,8 @@ type Opened = {
   page: Page;
   cdp: CDPSession;
   opened: number | null;
+  /** To the frame with the controls around the text drawn too. */
+  complete: number | null;
   /** Bold on the selection, or null where there is none. */
   bold: (() => Promise<void>) | null;
   close: () => Promise<void>;
@@ -164,28 +178,42 @@ async function throttled(page: Page, rate: number): Promise<CDPSession> {
 
 /**
  * Times the press that opens the editor, `OPEN_ROUNDS` times with `reset` between, and gives
- * the median; with `profile`, records the CPU during the first.
+ * the median; with `profile`, records the CPU during the last.
  */
 async function medianOpening(
   page: Page,
   cdp: CDPSession,
   {
     selector,
+    complete,
     press,
     reset,
-  }: { selector: string; press: () => Promise<void>; reset: () => Promise<void> },
+  }: {
+    selector: string;
+    /** What the opening has drawn once complete, beside `selector`. */
+    complete?: readonly string[];
+    press: () => Promise<void>;
+    reset: () => Promise<void>;
+  },
   profile: boolean,
-): Promise<{ opened: number; profile?: CpuProfile }> {
+): Promise<{ opened: number; complete: number; profile?: CpuProfile }> {
   const times: number[] = [];
+  const completeTimes: number[] = [];
   let recorded: CpuProfile | undefined;
   for (let round = 0; round < OPEN_ROUNDS; round++) {
     if (round > 0) await reset();
-    await page.evaluate(openingScript(selector));
-    const opening = await timedOpening(page, cdp, press, profile && round === 0);
+    await page.evaluate(openingScript(selector, complete));
+    // The last: the first opening also loads the note screen's code, which the median leaves out.
+    const opening = await timedOpening(page, cdp, press, profile && round === OPEN_ROUNDS - 1);
     times.push(opening.opened);
+    completeTimes.push(opening.complete);
     recorded ??= opening.profile;
   }
-  return { opened: percentile(times, 0.5), profile: recorded };
+  return {
+    opened: percentile(times, 0.5),
+    complete: percentile(completeTimes, 0.5),
+    profile: recorded,
+  };
 }
 
 /** Times the press that opens the editor; with `profile`, records the CPU meanwhile. */
@@ -194,15 +222,17 @@ async function timedOpening(
   cdp: CDPSession,
   press: () => Promise<void>,
   profile: boolean,
-): Promise<{ opened: number; profile?: CpuProfile }> {
+): Promise<{ opened: number; complete: number; profile?: CpuProfile }> {
   if (profile) await startProfile(cdp);
   await press();
-  await page.waitForFunction("window.opening.drawn !== undefined", undefined, {
+  await page.waitForFunction("window.opening.complete !== undefined", undefined, {
     timeout: OPEN_TIMEOUT_MS,
   });
-  const opened = (await page.evaluate("window.opening.drawn - window.opening.start")) as number;
-  if (!profile) return { opened };
-  return { opened, profile: await stopProfile(cdp) };
+  const { opened, complete } = (await page.evaluate(
+    "({ opened: window.opening.drawn - window.opening.start, complete: window.opening.complete - window.opening.start })",
+  )) as { opened: number; complete: number };
+  if (!profile) return { opened, complete };
+  return { opened, complete, profile: await stopProfile(cdp) };
 }
 
 async function startProfile(cdp: CDPSession): Promise<void> {
@@ -245,6 +275,7 @@ async function openMarlo(
     cdp,
     {
       selector: ROW_SELECTOR,
+      complete: MARLO_CONTROLS,
       press: () => card.click(),
       // Back to the list, unedited, and settled there.
       reset: async () => {
@@ -268,6 +299,7 @@ async function openMarlo(
     page,
     cdp,
     opened: opening.opened,
+    complete: opening.complete,
     bold: () => bold.click(),
     close: () => context.close(),
   };
@@ -283,7 +315,7 @@ async function openCodeMirror(browser: Browser, url: string, markdown: string, r
   const page = await context.newPage();
   await page.goto(url);
   const cdp = await throttled(page, rate);
-  const { opened } = await medianOpening(
+  const { opened, complete } = await medianOpening(
     page,
     cdp,
     {
@@ -304,6 +336,7 @@ async function openCodeMirror(browser: Browser, url: string, markdown: string, r
     page,
     cdp,
     opened,
+    complete,
     bold: () => bold.click(),
     close: () => context.close(),
   } satisfies Opened;
@@ -322,7 +355,15 @@ async function openTextarea(browser: Browser, markdown: string, rate: number): P
   }, markdown);
   const cdp = await throttled(page, rate);
   await page.evaluate(timingScript('document.querySelector("textarea")'));
-  return { name: "textarea", page, cdp, opened: null, bold: null, close: () => context.close() };
+  return {
+    name: "textarea",
+    page,
+    cdp,
+    opened: null,
+    complete: null,
+    bold: null,
+    close: () => context.close(),
+  };
 }
 
 /** Runs one timed action and waits until what it changed has been shown and settled. */
@@ -373,6 +414,8 @@ type Result = {
   size: string;
   rate: number;
   open: Partial<Record<EditorName, number>>;
+  /** The opening to the frame with the controls around the text drawn too. */
+  complete: Partial<Record<EditorName, number>>;
   phases: Partial<Record<EditorName, Partial<Record<Phase, Figures>>>>;
 };
 
@@ -484,12 +527,14 @@ function printResults(results: Result[]): void {
       }
     }
     console.log(
-      `Opening at ${rate}x, milliseconds from the press to the first frame with the text`,
+      `Opening at ${rate}x, milliseconds from the press to the first frame with the text, and complete: with the toolbar and the title bar's actions`,
     );
     for (const result of results.filter((entry) => entry.rate === rate)) {
       const { Marlo, CodeMirror } = result.open;
+      const complete = result.complete;
       console.log(
-        `${result.size.padEnd(6)}  Marlo ${ms(Marlo ?? NaN)}  CodeMirror ${ms(CodeMirror ?? NaN)}`,
+        `${result.size.padEnd(6)}  Marlo ${ms(Marlo ?? NaN)}  CodeMirror ${ms(CodeMirror ?? NaN)}` +
+          `  complete: Marlo ${ms(complete.Marlo ?? NaN)}  CodeMirror ${ms(complete.CodeMirror ?? NaN)}`,
       );
     }
   }
@@ -576,12 +621,14 @@ export default async function main(): Promise<void> {
           await openCodeMirror(browser, peers.url, markdown, rate),
           await openTextarea(browser, markdown, rate),
         ];
-        const result: Result = { size, rate, open: {}, phases: {} };
+        const result: Result = { size, rate, open: {}, complete: {}, phases: {} };
         for (const editor of editors) {
           if (editor.opened !== null) result.open[editor.name] = editor.opened;
+          if (editor.complete !== null) result.complete[editor.name] = editor.complete;
           result.phases[editor.name] = {};
         }
-        for (const phase of PHASES) {
+        // TYPING_KEYS=0 and the like leave a phase out (to time only the opening, say).
+        for (const phase of PHASES.filter((one) => PHASE_COUNTS[one] > 0)) {
           const acting = editors.filter((editor) => phase !== "bold" || editor.bold !== null);
           const measured = await measuredPhase(
             acting,

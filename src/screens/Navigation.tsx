@@ -18,7 +18,14 @@ import {
 import { ContentColumn } from "../components";
 import { useTheme } from "../theme";
 import { DrawerContent } from "./DrawerContent";
-import { BackBar, MenuBar, SearchBar, TabBar } from "./header";
+import {
+  BackBar,
+  MenuBar,
+  NoteBarHeightProvider,
+  SearchBar,
+  TabBar,
+  useNoteBarLayout,
+} from "./header";
 import { Home } from "./home";
 import { LoadingScreen } from "./LoadingScreen";
 import { NoteGate, useSaveRequest } from "./note";
@@ -78,10 +85,11 @@ function NoteHeader() {
   const { COLORS } = useTheme();
   const navigation = useNavigation<HomeNavigation>();
   const requestSave = useSaveRequest();
+  const barLayout = useNoteBarLayout();
   const goBack = () => {
     if (requestSave() === "unchanged") navigation.goBack();
   };
-  return <BackBar title="Back" bgColor={COLORS.BG} onBack={goBack} />;
+  return <BackBar title="Back" bgColor={COLORS.BG} onBack={goBack} onLayout={barLayout} />;
 }
 
 /** The account's title bar: the menu glyph and the screen's name, as on the other screens. */
@@ -109,30 +117,32 @@ function AccountRoute() {
 function HomeStackScreen() {
   const { COLORS } = useTheme();
   return (
-    <HomeStack.Navigator
-      screenOptions={{ headerMode: "screen", ...TransitionPresets.SlideFromRightIOS }}
-    >
-      <HomeStack.Screen
-        name="NoteList"
-        component={Home}
-        options={{
-          header: () => <SearchHeader />,
-          cardStyle: { ...BOUNDED_CARD, backgroundColor: BACKDROP },
-        }}
-      />
-      <HomeStack.Screen
-        name="Details"
-        component={NoteScreen}
-        options={{
-          header: () => <NoteHeader />,
-          headerTransparent: true,
-          gestureEnabled: true,
-          gestureDirection: "horizontal",
-          gestureResponseDistance: SWIPE_BACK_DISTANCE,
-          cardStyle: { ...BOUNDED_CARD, backgroundColor: COLORS.BG_CARD },
-        }}
-      />
-    </HomeStack.Navigator>
+    <NoteBarHeightProvider>
+      <HomeStack.Navigator
+        screenOptions={{ headerMode: "screen", ...TransitionPresets.SlideFromRightIOS }}
+      >
+        <HomeStack.Screen
+          name="NoteList"
+          component={Home}
+          options={{
+            header: () => <SearchHeader />,
+            cardStyle: { ...BOUNDED_CARD, backgroundColor: BACKDROP },
+          }}
+        />
+        <HomeStack.Screen
+          name="Details"
+          component={NoteScreen}
+          options={{
+            header: () => <NoteHeader />,
+            headerTransparent: true,
+            gestureEnabled: true,
+            gestureDirection: "horizontal",
+            gestureResponseDistance: SWIPE_BACK_DISTANCE,
+            cardStyle: { ...BOUNDED_CARD, backgroundColor: COLORS.BG_CARD },
+          }}
+        />
+      </HomeStack.Navigator>
+    </NoteBarHeightProvider>
   );
 }
 

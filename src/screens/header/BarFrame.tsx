@@ -1,7 +1,7 @@
 // The parts every title bar is made of: the frame under the status bar, and the glyph buttons
 // with or without a title.
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { contentColumn, hitArea, Icon } from "../../components";
@@ -19,13 +19,18 @@ type BarFrameProps = {
   children?: ReactNode;
   /** What stands under the row, such as a tab strip. */
   under?: ReactNode;
+  /** Told the bar's size, status bar included. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
-export function BarFrame({ background, children, under }: BarFrameProps) {
+export function BarFrame({ background, children, under, onLayout }: BarFrameProps) {
   const { COLORS } = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ paddingTop: insets.top, backgroundColor: background ?? COLORS.MARLO_COLOR }}>
+    <View
+      onLayout={onLayout}
+      style={{ paddingTop: insets.top, backgroundColor: background ?? COLORS.MARLO_COLOR }}
+    >
       {/* The bar's background spans the window; its content stands over the screen's column. */}
       <View style={contentColumn.width}>
         <View style={styles.bar}>{children}</View>

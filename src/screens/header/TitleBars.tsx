@@ -1,5 +1,6 @@
 // The bars with a title: the menu glyph that opens the drawer, or the back chevron.
 import { DrawerActions, useNavigation } from "@react-navigation/native";
+import type { LayoutChangeEvent } from "react-native";
 
 import { BACK_GLYPH, BarFrame, GlyphTitle, MENU_GLYPH } from "./BarFrame";
 
@@ -22,13 +23,14 @@ export function MenuBar({ title, bgColor }: TitleBarProps) {
 type BackBarProps = TitleBarProps & {
   /** Replaces going back to the screen below. */
   onBack?: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /** The back chevron and a title; pressing them goes back. */
-export function BackBar({ title, bgColor, onBack }: BackBarProps) {
+export function BackBar({ title, bgColor, onBack, onLayout }: BackBarProps) {
   const navigation = useNavigation();
   return (
-    <BarFrame background={bgColor}>
+    <BarFrame background={bgColor} onLayout={onLayout}>
       <GlyphTitle
         glyph={BACK_GLYPH}
         title={title}

@@ -1,5 +1,4 @@
 // Asks for a locked note's password before the note opens.
-import { useHeaderHeight } from "@react-navigation/elements";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -7,13 +6,14 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { useDispatch, type NoteItem, checkPassword, showError } from "../../app";
 import { Button, Icon, Input } from "../../components";
 import { baseTheme, FIELD_GLYPH_COLOR, FONT_FAMILY, useTheme } from "../../theme";
+import { useNoteBarHeight } from "../header";
 
 export function LockScreen({ item }: { item: NoteItem }) {
   const { COLORS } = useTheme();
   const dispatch = useDispatch();
   const [password, setPassword] = useState("");
   // The title bar is drawn over the screen, so the block starts below it.
-  const headerHeight = useHeaderHeight();
+  const headerHeight = useNoteBarHeight();
 
   const unlock = () => {
     if (checkPassword(item.value, password)) {

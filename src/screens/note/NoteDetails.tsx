@@ -2,7 +2,6 @@
 // life (its edits, saves, draft, undo and commands) lives in its session; this lays it out and
 // goes where the session says (useNoteNavigation), with the header slide's own hook.
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { useHeaderHeight } from "@react-navigation/elements";
 import { useCallback, useRef, useState } from "react";
 import {
   Animated,
@@ -19,6 +18,7 @@ import { useStore, type NoteItem } from "../../app";
 import { useShownOnce } from "../../components";
 import { TextEditor, TextToolbar } from "../../editor";
 import { baseTheme, FONT_FAMILY, useTheme } from "../../theme";
+import { useNoteBarHeight } from "../header";
 import { LockNoteDialog } from "./LockNoteDialog";
 import { NoteActions, type NoteActionsHandle } from "./NoteActions";
 import { notePlatform } from "./notePlatform";
@@ -35,7 +35,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
   const theme = useTheme();
   const { COLORS } = theme;
   const { globalState } = useStore();
-  const headerHeight = useHeaderHeight();
+  const headerHeight = useNoteBarHeight();
   const session = useNoteSession(item);
   useNoteNavigation(session);
   const { title, refusal, rows, editor, getText, canUndo, undo: handleUndo } = session;

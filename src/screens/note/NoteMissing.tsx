@@ -1,11 +1,11 @@
 // What the note's address shows when no note has that id: a short line and the way back.
 import { useNavigation } from "@react-navigation/native";
-import { useHeaderHeight } from "@react-navigation/elements";
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Button } from "../../components";
 import { FONT_FAMILY, useTheme } from "../../theme";
+import { useNoteBarHeight } from "../header";
 import type { HomeNavigation } from "../routes";
 
 export const NOTE_MISSING_LINE = "This note does not exist";
@@ -15,7 +15,7 @@ export function NoteMissing() {
   const { COLORS } = useTheme();
   const navigation = useNavigation<HomeNavigation>();
   // The title bar is drawn over the screen, so the block starts below it.
-  const headerHeight = useHeaderHeight();
+  const headerHeight = useNoteBarHeight();
   return (
     <SafeAreaView
       edges={["left", "right", "bottom"]}
