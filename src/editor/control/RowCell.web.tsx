@@ -1,11 +1,14 @@
 // The browser's cells of the editor's row list. The list keeps where each row stands from its
-// cells' layout reports, which the page sends only when a cell changes size. A row put in or
-// taken out above, or one above that grew or shrank, moves the cells below without a report;
-// the list then reckons with places that are gone, can find no row at the edge of its window,
-// and draws more and more of the note, a batch at a time, for as long as seconds. So every cell
-// reports where it stands again whenever the column of rows changes height, and whenever its
-// place in the list changes. The column is read after the page has laid it out, never by
-// forcing a layout.
+// cells' layout reports. The page's own reports (a view's onLayout) come one timer per view,
+// each measuring its view and its parent through the whole chain of boxes up to the page, so
+// opening a note ran some thirty of them before the next frame. And they come only when a cell
+// changes size: a row put in or taken out above, or one above that grew or shrank, moves the
+// cells below without a report; the list then reckons with places that are gone, can find no row
+// at the edge of its window, and draws more and more of the note, a batch at a time, for as long
+// as seconds. So one observer per column watches the column and its cells, and after a layout of
+// any of them every cell reports where it stands in the column, in one task; a cell also reports
+// again whenever its place in the list changes. The column is read after the page has laid it
+// out, never by forcing a layout.
 import { useLayoutEffect, useMemo, useRef } from "react";
 import { View, type LayoutChangeEvent, type ViewInstance } from "react-native";
 
@@ -41,7 +44,7 @@ function columnOf(element: Element): Column {
     const made: Column = {
       cells: new Set(),
       due: false,
-      // Called once the page has laid the column out; the cells report after the frame.
+      // Called once the page has laid the column or a cell out; the cells report after the frame.
       observer: new ResizeObserver(() => {
         if (made.due) return;
         made.due = true;
@@ -83,8 +86,10 @@ export const RowCell = (({ index, onLayout, onFocusCapture, style, children }) =
       },
     };
     column.cells.add(cell);
+    column.observer.observe(node);
     return () => {
       column.cells.delete(cell);
+      column.observer.unobserve(node);
       if (column.cells.size > 0) return;
       column.observer.disconnect();
       columns.delete(element);
@@ -106,16 +111,11 @@ export const RowCell = (({ index, onLayout, onFocusCapture, style, children }) =
   const [item, separator] = Array.isArray(children) ? children : [children];
   return useMemo(
     () => (
-      <View
-        ref={ref}
-        style={style}
-        onLayout={onLayout}
-        onFocusCapture={(event) => focusCapture()?.(event)}
-      >
+      <View ref={ref} style={style} onFocusCapture={(event) => focusCapture()?.(event)}>
         {item}
         {separator}
       </View>
     ),
-    [style, onLayout, focusCapture, item, separator],
+    [style, focusCapture, item, separator],
   );
 }) satisfies NonNullable<RowCellType>;
