@@ -5,12 +5,13 @@
 // its key or press to the frame after the last change it makes on screen: typed characters,
 // Enter and Backspace pairs, Bold on and off; the long tasks per key; the opening, from the
 // press to the first frame with the text drawn and, as "complete", to the first frame with the
-// toolbar's buttons and the title bar's actions drawn too (the medians of three). The three
-// take turns, so a burst of other work on a shared machine falls on all alike. Enter and
-// Backspace are also timed to the first frame from which the caret's line shows as it ends (its
-// text and the caret in it), which a row still drawn while it goes does not hold up. Run alone
-// with `npm run bench -- typing`; TYPING_PROFILE=1 also prints where the opening and each kind
-// of key at 4x go in the app; TYPING_KEYS=0 TYPING_PAIRS=0 TYPING_BOLDS=0 times the opening only.
+// toolbar's buttons and the title bar's actions drawn too (the medians of five). The editors
+// take turns, at the openings and at the keys, so a burst of other work on a shared machine
+// falls on all alike. Enter and Backspace are also timed to the first frame from which the
+// caret's line shows as it ends (its text and the caret in it), which a row still drawn while it
+// goes does not hold up. Run alone with `npm run bench -- typing`; TYPING_PROFILE=1 also prints
+// where the opening and each kind of key at 4x go in the app; TYPING_KEYS=0 TYPING_PAIRS=0
+// TYPING_BOLDS=0 times the opening only.
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -58,7 +59,7 @@ const QUIET_MS = 200;
 const ACTION_TIMEOUT_MS = 30_000;
 const OPEN_TIMEOUT_MS = 120_000;
 /** Each opening is timed this many times (closed again between), and its median kept. */
-const OPEN_ROUNDS = Number(process.env.TYPING_OPENS ?? 3);
+const OPEN_ROUNDS = Number(process.env.TYPING_OPENS ?? 5);
 const TYPED = "the quick brown fox jumps over a lazy dog ";
 
 type Phase = "typing" | "enter" | "bold";
@@ -176,44 +177,46 @@ async function throttled(page: Page, rate: number): Promise<CDPSession> {
   return cdp;
 }
 
+/** An editor's page before its opening: how to press it open, and how to close it again. */
+type Opener = {
+  page: Page;
+  cdp: CDPSession;
+  /** Drawn once the editor shows its text. */
+  selector: string;
+  /** What the opening has drawn once complete, beside `selector`. */
+  complete?: readonly string[];
+  press: () => Promise<void>;
+  /** Back to where the press opens the editor, and settled there. */
+  reset: () => Promise<void>;
+};
+
+type Opening = { opened: number; complete: number; profile?: CpuProfile };
+
 /**
- * Times the press that opens the editor, `OPEN_ROUNDS` times with `reset` between, and gives
- * the median; with `profile`, records the CPU during the last.
+ * Times each editor's opening `OPEN_ROUNDS` times, the editors taking turns (so a slow spell of
+ * a shared machine falls on all alike), and gives each its medians; with `profiled`, records
+ * that one's CPU during its last opening.
  */
-async function medianOpening(
-  page: Page,
-  cdp: CDPSession,
-  {
-    selector,
-    complete,
-    press,
-    reset,
-  }: {
-    selector: string;
-    /** What the opening has drawn once complete, beside `selector`. */
-    complete?: readonly string[];
-    press: () => Promise<void>;
-    reset: () => Promise<void>;
-  },
-  profile: boolean,
-): Promise<{ opened: number; complete: number; profile?: CpuProfile }> {
-  const times: number[] = [];
-  const completeTimes: number[] = [];
+async function medianOpenings(openers: Opener[], profiled?: Opener): Promise<Opening[]> {
+  const times = openers.map(() => ({ opened: [] as number[], complete: [] as number[] }));
   let recorded: CpuProfile | undefined;
   for (let round = 0; round < OPEN_ROUNDS; round++) {
-    if (round > 0) await reset();
-    await page.evaluate(openingScript(selector, complete));
-    // The last: the first opening also loads the note screen's code, which the median leaves out.
-    const opening = await timedOpening(page, cdp, press, profile && round === OPEN_ROUNDS - 1);
-    times.push(opening.opened);
-    completeTimes.push(opening.complete);
-    recorded ??= opening.profile;
+    for (const [index, opener] of openers.entries()) {
+      if (round > 0) await opener.reset();
+      await opener.page.evaluate(openingScript(opener.selector, opener.complete));
+      const profile = opener === profiled && round === OPEN_ROUNDS - 1;
+      // The first opening also loads the note screen's code, which the median leaves out.
+      const opening = await timedOpening(opener.page, opener.cdp, opener.press, profile);
+      times[index].opened.push(opening.opened);
+      times[index].complete.push(opening.complete);
+      recorded ??= opening.profile;
+    }
   }
-  return {
-    opened: percentile(times, 0.5),
-    complete: percentile(completeTimes, 0.5),
-    profile: recorded,
-  };
+  return openers.map((opener, index) => ({
+    opened: percentile(times[index].opened, 0.5),
+    complete: percentile(times[index].complete, 0.5),
+    profile: opener === profiled ? recorded : undefined,
+  }));
 }
 
 /** Times the press that opens the editor; with `profile`, records the CPU meanwhile. */
@@ -255,13 +258,12 @@ function printProfile(heading: string, name: string, profile: CpuProfile): void 
   console.log(`The whole profile, for the DevTools: ${file}`);
 }
 
-async function openMarlo(
+async function marloOpener(
   browser: Browser,
   url: string,
   markdown: string,
   rate: number,
-  profile: boolean,
-) {
+): Promise<Opener> {
   const context = await browser.newContext(BENCH_PAGE);
   await context.addInitScript({ content: storageScript(markdown) });
   const page = await context.newPage();
@@ -270,43 +272,48 @@ async function openMarlo(
   await card.waitFor({ timeout: OPEN_TIMEOUT_MS });
   const cdp = await throttled(page, rate);
   const back = page.locator('[aria-label="Back"]');
-  const opening = await medianOpening(
+  return {
     page,
     cdp,
-    {
-      selector: ROW_SELECTOR,
-      complete: MARLO_CONTROLS,
-      press: () => card.click(),
-      // Back to the list, unedited, and settled there.
-      reset: async () => {
-        await back.click();
-        await page
-          .locator(ROW_SELECTOR)
-          .first()
-          .waitFor({ state: "detached", timeout: OPEN_TIMEOUT_MS });
-        await card.waitFor({ timeout: OPEN_TIMEOUT_MS });
-        await page.waitForTimeout(1000);
-      },
+    selector: ROW_SELECTOR,
+    complete: MARLO_CONTROLS,
+    press: () => card.click(),
+    // Back to the list, unedited, and settled there.
+    reset: async () => {
+      await back.click();
+      await page
+        .locator(ROW_SELECTOR)
+        .first()
+        .waitFor({ state: "detached", timeout: OPEN_TIMEOUT_MS });
+      await card.waitFor({ timeout: OPEN_TIMEOUT_MS });
+      await page.waitForTimeout(1000);
     },
-    profile,
-  );
+  };
+}
+
+/** Marlo, opened: the caret in a row in the middle and the keys' timing on. */
+async function openedMarlo({ page, cdp }: Opener, opening: Opening): Promise<Opened> {
   if (!(await page.evaluate(MIDDLE_ROW_SCRIPT)))
     throw new Error("No row in the middle took the caret");
   await page.evaluate(timingScript(MARLO_ROOT, ROW_SELECTOR));
   const bold = page.locator('[aria-label="Bold"]');
-  const editor: Opened = {
+  return {
     name: "Marlo",
     page,
     cdp,
     opened: opening.opened,
     complete: opening.complete,
     bold: () => bold.click(),
-    close: () => context.close(),
+    close: () => page.context().close(),
   };
-  return { editor, profile: opening.profile };
 }
 
-async function openCodeMirror(browser: Browser, url: string, markdown: string, rate: number) {
+async function codeMirrorOpener(
+  browser: Browser,
+  url: string,
+  markdown: string,
+  rate: number,
+): Promise<Opener> {
   const context = await browser.newContext(BENCH_PAGE);
   await context.addInitScript(
     (note) => ((window as Window & { note?: string }).note = note),
@@ -315,19 +322,20 @@ async function openCodeMirror(browser: Browser, url: string, markdown: string, r
   const page = await context.newPage();
   await page.goto(url);
   const cdp = await throttled(page, rate);
-  const { opened, complete } = await medianOpening(
+  return {
     page,
     cdp,
-    {
-      selector: ".cm-line",
-      press: () => page.locator("#open").click(),
-      reset: async () => {
-        await page.evaluate("window.view.destroy()");
-        await page.waitForTimeout(1000);
-      },
+    selector: ".cm-line",
+    press: () => page.locator("#open").click(),
+    reset: async () => {
+      await page.evaluate("window.view.destroy()");
+      await page.waitForTimeout(1000);
     },
-    false,
-  );
+  };
+}
+
+/** CodeMirror, opened: the caret in a line in the middle and the keys' timing on. */
+async function openedCodeMirror({ page, cdp }: Opener, opening: Opening): Promise<Opened> {
   if (!(await page.evaluate("window.caretInMiddle()"))) throw new Error("CodeMirror has no caret");
   await page.evaluate(timingScript('document.querySelector(".cm-content")', ".cm-line"));
   const bold = page.locator('[aria-label="Bold"]');
@@ -335,11 +343,11 @@ async function openCodeMirror(browser: Browser, url: string, markdown: string, r
     name: "CodeMirror",
     page,
     cdp,
-    opened,
-    complete,
+    opened: opening.opened,
+    complete: opening.complete,
     bold: () => bold.click(),
-    close: () => context.close(),
-  } satisfies Opened;
+    close: () => page.context().close(),
+  };
 }
 
 async function openTextarea(browser: Browser, markdown: string, rate: number): Promise<Opened> {
@@ -610,15 +618,23 @@ export default async function main(): Promise<void> {
       const markdown = generateNote(bytes);
       for (const rate of RATES) {
         const profile = profiling && rate === 4;
-        const marlo = await openMarlo(browser, app.url, markdown, rate, profile);
+        const openers = [
+          await marloOpener(browser, app.url, markdown, rate),
+          await codeMirrorOpener(browser, peers.url, markdown, rate),
+        ];
+        const [marloOpening, peerOpening] = await medianOpenings(
+          openers,
+          profile ? openers[0] : undefined,
+        );
+        const marlo = await openedMarlo(openers[0], marloOpening);
         const sizeName = size.replace(" ", "");
-        if (marlo.profile) {
-          const heading = `Where opening ${size} at 4x goes (${ms(marlo.editor.opened ?? NaN)} ms)`;
-          printProfile(heading, `opening-${sizeName}`, marlo.profile);
+        if (marloOpening.profile) {
+          const heading = `Where opening ${size} at 4x goes (${ms(marlo.opened ?? NaN)} ms)`;
+          printProfile(heading, `opening-${sizeName}`, marloOpening.profile);
         }
         const editors = [
-          marlo.editor,
-          await openCodeMirror(browser, peers.url, markdown, rate),
+          marlo,
+          await openedCodeMirror(openers[1], peerOpening),
           await openTextarea(browser, markdown, rate),
         ];
         const result: Result = { size, rate, open: {}, complete: {}, phases: {} };
@@ -634,7 +650,7 @@ export default async function main(): Promise<void> {
             acting,
             phase,
             PHASE_COUNTS[phase],
-            profile ? marlo.editor : undefined,
+            profile ? marlo : undefined,
           );
           for (const [editor, figure] of measured.figures) {
             result.phases[editor.name]![phase] = figure;
