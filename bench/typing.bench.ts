@@ -179,6 +179,7 @@ async function throttled(page: Page, rate: number): Promise<CDPSession> {
 
 /** An editor's page before its opening: how to press it open, and how to close it again. */
 type Opener = {
+  name: EditorName;
   page: Page;
   cdp: CDPSession;
   /** Drawn once the editor shows its text. */
@@ -188,6 +189,10 @@ type Opener = {
   press: () => Promise<void>;
   /** Back to where the press opens the editor, and settled there. */
   reset: () => Promise<void>;
+  /** Puts the caret at the end of a line in the middle of the opened note; true if it did. */
+  caretScript: string;
+  /** The page script that times the opened editor's keys. */
+  timingScript: string;
 };
 
 type Opening = { opened: number; complete: number; profile?: CpuProfile };
@@ -273,6 +278,7 @@ async function marloOpener(
   const cdp = await throttled(page, rate);
   const back = page.locator('[aria-label="Back"]');
   return {
+    name: "Marlo",
     page,
     cdp,
     selector: ROW_SELECTOR,
@@ -288,23 +294,8 @@ async function marloOpener(
       await card.waitFor({ timeout: OPEN_TIMEOUT_MS });
       await page.waitForTimeout(1000);
     },
-  };
-}
-
-/** Marlo, opened: the caret in a row in the middle and the keys' timing on. */
-async function openedMarlo({ page, cdp }: Opener, opening: Opening): Promise<Opened> {
-  if (!(await page.evaluate(MIDDLE_ROW_SCRIPT)))
-    throw new Error("No row in the middle took the caret");
-  await page.evaluate(timingScript(MARLO_ROOT, ROW_SELECTOR));
-  const bold = page.locator('[aria-label="Bold"]');
-  return {
-    name: "Marlo",
-    page,
-    cdp,
-    opened: opening.opened,
-    complete: opening.complete,
-    bold: () => bold.click(),
-    close: () => page.context().close(),
+    caretScript: MIDDLE_ROW_SCRIPT,
+    timingScript: timingScript(MARLO_ROOT, ROW_SELECTOR),
   };
 }
 
@@ -323,6 +314,7 @@ async function codeMirrorOpener(
   await page.goto(url);
   const cdp = await throttled(page, rate);
   return {
+    name: "CodeMirror",
     page,
     cdp,
     selector: ".cm-line",
@@ -331,16 +323,19 @@ async function codeMirrorOpener(
       await page.evaluate("window.view.destroy()");
       await page.waitForTimeout(1000);
     },
+    caretScript: "window.caretInMiddle()",
+    timingScript: timingScript('document.querySelector(".cm-content")', ".cm-line"),
   };
 }
 
-/** CodeMirror, opened: the caret in a line in the middle and the keys' timing on. */
-async function openedCodeMirror({ page, cdp }: Opener, opening: Opening): Promise<Opened> {
-  if (!(await page.evaluate("window.caretInMiddle()"))) throw new Error("CodeMirror has no caret");
-  await page.evaluate(timingScript('document.querySelector(".cm-content")', ".cm-line"));
+/** The editor, opened: the caret in a line in the middle, and its keys timed. */
+async function opened(opener: Opener, opening: Opening): Promise<Opened> {
+  const { name, page, cdp } = opener;
+  if (!(await page.evaluate(opener.caretScript))) throw new Error(`${name} took no caret`);
+  await page.evaluate(opener.timingScript);
   const bold = page.locator('[aria-label="Bold"]');
   return {
-    name: "CodeMirror",
+    name,
     page,
     cdp,
     opened: opening.opened,
@@ -626,7 +621,7 @@ export default async function main(): Promise<void> {
           openers,
           profile ? openers[0] : undefined,
         );
-        const marlo = await openedMarlo(openers[0], marloOpening);
+        const marlo = await opened(openers[0], marloOpening);
         const sizeName = size.replace(" ", "");
         if (marloOpening.profile) {
           const heading = `Where opening ${size} at 4x goes (${ms(marlo.opened ?? NaN)} ms)`;
@@ -634,7 +629,7 @@ export default async function main(): Promise<void> {
         }
         const editors = [
           marlo,
-          await openedCodeMirror(openers[1], peerOpening),
+          await opened(openers[1], peerOpening),
           await openTextarea(browser, markdown, rate),
         ];
         const result: Result = { size, rate, open: {}, complete: {}, phases: {} };
