@@ -210,7 +210,7 @@ async function medianOpenings(openers: Opener[], profiled?: Opener): Promise<Ope
       if (round > 0) await opener.reset();
       await opener.page.evaluate(openingScript(opener.selector, opener.complete));
       const profile = opener === profiled && round === OPEN_ROUNDS - 1;
-      // The first opening also loads the note screen's code, which the median leaves out.
+      // Marlo's first opening also loads the note screen's code; the median leaves it out.
       const opening = await timedOpening(opener.page, opener.cdp, opener.press, profile);
       times[index].opened.push(opening.opened);
       times[index].complete.push(opening.complete);
