@@ -19,6 +19,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
 } from "react-native";
 
 import { useShownOnce } from "../../components";
@@ -45,6 +46,14 @@ export type TextEditorProps = TextEditorHost & {
 };
 
 const keyOf = (id: string) => id;
+
+/**
+ * Screens of rows the list keeps drawn, the one shown in the middle. Each row drawn in a browser
+ * is an editable element that the page lays out, and whose cell reports its place, after every
+ * edit, so what Enter, Backspace or Bold cost there grows with the rows drawn: the browser keeps
+ * one screen either side, phones two.
+ */
+const WINDOW_SIZE = Platform.OS === "web" ? 3 : 5;
 
 /** One element per id, made on first use and the same ever after. */
 function keptElements(make: (id: string) => ReactElement) {
@@ -134,9 +143,7 @@ function Editor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditor
           onScrollBeginDrag={onScrollBeginDrag}
           onScrollEndDrag={onScrollEndDrag}
           initialNumToRender={firstBatch}
-          // Two screens of rows either side: every row drawn in a browser is an editable
-          // element the page lays out again on each keystroke.
-          windowSize={5}
+          windowSize={WINDOW_SIZE}
         />
       )}
     </View>
