@@ -102,6 +102,31 @@ describe("the note screen", () => {
     });
   });
 
+  test("the list stays laid out under an open note, out of sight and out of the keyboard's reach", async () => {
+    const other = note({ id: "_o", filename: "Shopping list", lastUpdatedTime: 1 });
+    await withApp({ storage: storedNotes([trip(), other]) }, async (page) => {
+      await openNote(page, "Trip");
+      const card = byText(page, "Shopping list");
+      await expectNotShown(card);
+      // Taken out of the layout, every view of the list would measure again on the way back.
+      const height = await card.evaluate((title) => title.getBoundingClientRect().height);
+      expect(height).toBeGreaterThan(0);
+      const reached: boolean[] = [];
+      for (let i = 0; i < 20; i++) {
+        await page.keyboard.press("Tab");
+        reached.push(
+          await card.evaluate((title) => {
+            const focused = document.activeElement;
+            return !!focused && focused !== document.body && focused.contains(title);
+          }),
+        );
+      }
+      expect(reached).not.toContain(true);
+      await back(page);
+      await expectShown(card);
+    });
+  });
+
   test("undo goes back one step at a time", async () => {
     await withApp({ storage: storedNotes([trip()]) }, async (page) => {
       await openNote(page, "Trip");

@@ -5,7 +5,7 @@ import { useNavigation } from "@react-navigation/native";
 import { createStackNavigator, TransitionPresets } from "@react-navigation/stack";
 import { StatusBar } from "expo-status-bar";
 import { memo, useCallback } from "react";
-import { useWindowDimensions } from "react-native";
+import { Platform, useWindowDimensions } from "react-native";
 
 import { useStore } from "../app";
 import {
@@ -53,6 +53,11 @@ const SWIPE_BACK_DISTANCE = 300;
 // The drawer takes 0.8 of the width, up to what a menu needs on a wide window.
 const DRAWER_SHARE = 0.8;
 const DRAWER_MAX_WIDTH = 320;
+// A screen the browser's stack detaches is taken out of the layout: opening a note made every
+// view of the list with a layout handler report a size of nothing, each in its own task before
+// the note's next frame, and report again on the way back. Kept attached, the covered list is
+// only made invisible, which keeps its layout and keeps it out of reach.
+const DETACH_COVERED_LIST = Platform.OS !== "web";
 
 /**
  * The list's title bar: the search field over the store's search text. The stack draws its
@@ -119,6 +124,7 @@ function HomeStackScreen() {
   return (
     <NoteBarHeightProvider>
       <HomeStack.Navigator
+        detachInactiveScreens={DETACH_COVERED_LIST}
         screenOptions={{ headerMode: "screen", ...TransitionPresets.SlideFromRightIOS }}
       >
         <HomeStack.Screen
