@@ -11,7 +11,7 @@ import {
   expectSoon,
   shownOne,
 } from "./screen";
-import { openDrawer, searchField, swipeRowLeft } from "./steps";
+import { editorRow, openDrawer, openNote, searchField, swipeRowLeft } from "./steps";
 
 const WINDOW = { width: 390, height: 844 };
 
@@ -125,6 +125,56 @@ describe("sizes and fonts on the list", () => {
         "the drawer's edges",
       );
     });
+  });
+});
+
+describe("the editor's rows", () => {
+  test("rows of every kind stand one under another across the column, stacked as blocks", async () => {
+    const value = [
+      "# Trip",
+      "Plain words with **bold** and *italic*",
+      "- [ ] Pack the bag",
+      "> Quoted line",
+      "- Listed item",
+      "```js\nconst day = 1;\n```",
+      "---",
+      "Last words",
+    ].join("\n");
+    await withApp(
+      { storage: storedNotes([note({ id: "_r1", filename: "Rows", value })]) },
+      async (page) => {
+        await openNote(page, "Rows");
+        await expectShown(editorRow(page, "Last words"));
+        const column = await editorRow(page, "Last words").evaluate((row) => {
+          let scroller = row.parentElement;
+          while (scroller && getComputedStyle(scroller).overflowY === "visible") {
+            scroller = scroller.parentElement;
+          }
+          const cells = scroller?.firstElementChild;
+          if (!cells) throw new Error("no column around the row");
+          const outer = cells.getBoundingClientRect();
+          let bottom = outer.top;
+          return {
+            display: getComputedStyle(cells).display,
+            cells: Array.from(cells.children, (cell) => {
+              const { top, left, width, height } = cell.getBoundingClientRect();
+              const place = {
+                joined: Math.abs(top - bottom) < 0.5,
+                fullWidth: left === outer.left && width === outer.width,
+                drawn: height > 0,
+              };
+              bottom = top + height;
+              return place;
+            }),
+          };
+        });
+        // A flex column would lay every row out again after each change in one of them.
+        expect(column.display).toBe("block");
+        expect(column.cells).toEqual(
+          Array.from({ length: 8 }, () => ({ joined: true, fullWidth: true, drawn: true })),
+        );
+      },
+    );
   });
 });
 

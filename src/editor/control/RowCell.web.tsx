@@ -10,10 +10,20 @@
 // again whenever its place in the list changes. The column is read after the page has laid it
 // out, never by forcing a layout.
 import { useLayoutEffect, useMemo, useRef } from "react";
-import { View, type LayoutChangeEvent, type ViewInstance } from "react-native";
+import { View, type LayoutChangeEvent, type ViewInstance, type ViewStyle } from "react-native";
 
 import { useLatest } from "../../components";
-import type { RowCell as RowCellType } from "./RowCell.types";
+import type { RowCell as RowCellType, RowColumnStyle } from "./RowCell.types";
+
+/**
+ * The column stacks its cells as blocks, which fill its width and stand one under another as
+ * a flex column's would. A flex column lays every cell out again when one of them changes, so
+ * a character typed in one row cost the layout of all the rows drawn: as blocks, the others keep
+ * their layout. React Native's own types know only the display values phones have.
+ */
+export const rowColumnStyle = {
+  display: "block" as unknown as ViewStyle["display"],
+} satisfies RowColumnStyle;
 
 type Cell = { node: HTMLElement; report: () => void };
 

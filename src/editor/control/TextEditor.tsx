@@ -28,7 +28,7 @@ import { LinkDialog } from "../LinkDialog";
 import { editorStyles } from "../rows/editorStyles";
 import { EditorRow } from "./EditorRow";
 import { LinkButtons } from "./LinkButtons";
-import { RowCell } from "./RowCell";
+import { RowCell, rowColumnStyle } from "./RowCell";
 import { rowsToFill } from "./rowsToFill";
 import { useTextEditor, type TextEditorHost } from "./useTextEditor";
 
@@ -138,6 +138,7 @@ function Editor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditor
           renderItem={renderItem}
           CellRendererComponent={RowCell}
           style={editorStyles.flatList}
+          contentContainerStyle={rowColumnStyle}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           onScrollBeginDrag={onScrollBeginDrag}
