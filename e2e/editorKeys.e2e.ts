@@ -124,24 +124,63 @@ function expectPressable(page: Page, label: string, pressable: boolean): Promise
 }
 
 describe("plain characters", () => {
-  test("typed into a run are put in place by the page: the editor places no caret for them", async () => {
+  test("typed into a run go into its text there: the page's editing does not run, nor is the row drawn again", async () => {
     await withApp({ storage: tripStorage() }, async (page) => {
       await openTrip(page);
       await caretAtEnd(page, "Take warm socks");
       await page.keyboard.type("!");
       await expectDraft(page, NOTE.replace("socks", "socks!"));
       await page.evaluate(() => {
-        const counted = window as unknown as { placed: number };
-        counted.placed = 0;
+        const seen = window as unknown as { placed: number; edited: number; run: Node | null };
+        const row = document.activeElement as HTMLElement;
+        seen.placed = 0;
+        seen.edited = 0;
+        seen.run = row.querySelector("span")?.firstChild ?? null;
         const place = Selection.prototype.setBaseAndExtent;
         Selection.prototype.setBaseAndExtent = function (...args) {
-          counted.placed += 1;
+          seen.placed += 1;
           return place.apply(this, args);
         };
+        // The page's own editing announces itself with an input event once it has changed the row.
+        row.addEventListener("input", () => (seen.edited += 1));
       });
       await page.keyboard.type(" and a map");
       await expectDraft(page, NOTE.replace("socks", "socks! and a map"));
-      expect(await page.evaluate(() => (window as unknown as { placed: number }).placed)).toBe(0);
+      const seen = await page.evaluate(() => {
+        const { placed, edited, run } = window as unknown as {
+          placed: number;
+          edited: number;
+          run: Node | null;
+        };
+        const row = document.activeElement as HTMLElement;
+        return { placed, edited, sameRun: row.querySelector("span")?.firstChild === run };
+      });
+      expect(seen).toEqual({ placed: 0, edited: 0, sameRun: true });
+      // The caret follows what was typed.
+      await page.keyboard.type("s");
+      await expectDraft(page, NOTE.replace("socks", "socks! and a maps"));
+    });
+  });
+
+  test("typed at the bottom of the list keep the caret in view as the row grows", async () => {
+    const long = "a row that wraps over the width of the screen when it is typed into";
+    const value = Array.from({ length: 40 }, (_, i) => `${long} ${i}`).join("\n");
+    const storage = storedNotes([
+      note({ id: "_l", filename: "Long", value, lastUpdatedTime: 1000 }),
+    ]);
+    await withApp({ storage }, async (page) => {
+      await openNote(page, "Long");
+      await caretAtEnd(page, `${long} 15`);
+      // The list scrolled so that the row's last line is the last line shown.
+      await page.evaluate(caretBelowList, true);
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(caretBelowList, false)).toBeLessThanOrEqual(1);
+      await page.keyboard.type(" and more words, enough of them to take two more lines of the row");
+      await expectSoon(
+        async () => (await page.evaluate(caretBelowList, false)) <= 1,
+        true,
+        "the caret in view",
+      );
     });
   });
 
@@ -178,6 +217,27 @@ describe("plain characters", () => {
     });
   });
 });
+
+/**
+ * In the page: how far the caret stands below the bottom of the list that scrolls it; with
+ * `scroll`, the list is first scrolled for the focused row's bottom to meet its own.
+ */
+function caretBelowList(scroll: boolean): number {
+  const row = document.activeElement as HTMLElement;
+  let list = row.parentElement;
+  while (
+    list &&
+    !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== "visible")
+  ) {
+    list = list.parentElement;
+  }
+  if (!list) throw new Error("no scrolling list around the row");
+  if (scroll)
+    list.scrollTop += row.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom;
+  const caret = getSelection()?.getRangeAt(0).getClientRects()[0];
+  if (!caret) throw new Error("no caret");
+  return caret.bottom - list.getBoundingClientRect().bottom;
+}
 
 /**
  * Keeps the page from drawing a frame until the function returned is called: what waits for

@@ -1,11 +1,12 @@
 // The browser's row input. react-native-web's text field is a textarea, which cannot hold styled
 // runs, so the row is an editable element drawing each run as a span. Insertions and deletions
 // are held back and made here on the row's text, which goes to the editor, and the spans are
-// drawn again from the row that comes back. Two edits are left to the page: an IME composition,
-// which cannot be held back (it is read once it ends and drawn again), and a plain character
-// typed into a run, which the page puts in place without laying the row out for a new caret.
-// Such a character is on screen in the key's own frame; the editor takes it once that frame is
-// drawn, or sooner when anything else happens, and the row that comes back shows as the spans do.
+// drawn again from the row that comes back. An IME composition is left to the page, as it cannot
+// be held back: it is read once it ends and drawn again. A plain character typed into a run goes
+// into the run's text here, the caret after it: the page's own editing would cost a key more
+// than all the rest of it. Such a character is on screen in the key's own frame; the editor
+// takes it once that frame is drawn, or sooner when anything else happens, and the row that
+// comes back shows as the spans do.
 import { memo, useEffect, useImperativeHandle, useLayoutEffect, useRef } from "react";
 import { flushSync } from "react-dom";
 
@@ -15,11 +16,13 @@ import { afterFrame } from "./afterFrame";
 import { boxCss, runCss, type Css } from "./css";
 import {
   caretLines,
+  offsetOf,
   outsidePair,
   placeSelection,
   rangeOffsets,
   readSelection,
   readText,
+  revealCaret,
 } from "./domText";
 import { runLooks } from "./looks";
 import type { KeyPlace, RowInputComponent, RowInputProps, RowSelection } from "./RowInput.types";
@@ -105,14 +108,20 @@ function drawRuns(element: HTMLElement, row: Row, theme: RowInputProps["theme"])
   return true;
 }
 
-/** The text node a plain character can go into as the page types it: a run's, holding the caret. */
-function typesInPlace(element: HTMLElement): boolean {
+type RunCaret = { run: Text; offset: number };
+
+/** The caret, when it stands alone in a run's text, where a plain character can go straight in. */
+function caretInRun(element: HTMLElement): RunCaret | null {
   const selection = element.ownerDocument.getSelection();
-  if (!selection || !selection.isCollapsed || selection.rangeCount === 0) return false;
-  const { startContainer } = selection.getRangeAt(0);
-  return (
-    startContainer.nodeType === Node.TEXT_NODE && startContainer.parentNode?.parentNode === element
-  );
+  if (!selection || !selection.isCollapsed || selection.rangeCount === 0) return null;
+  const { startContainer, startOffset } = selection.getRangeAt(0);
+  if (
+    startContainer.nodeType !== Node.TEXT_NODE ||
+    startContainer.parentNode?.parentNode !== element
+  ) {
+    return null;
+  }
+  return { run: startContainer as Text, offset: startOffset };
 }
 
 type Editing = {
@@ -124,9 +133,7 @@ type Editing = {
   reported: RowSelection | null;
   /** What the spans show, to draw them only when the row or its looks changed. */
   drawn: { row: Row; theme: RowInputProps["theme"] } | null;
-  /** A character the page is typing into the spans itself, handed on once it is there. */
-  typing: { selection: RowSelection; text: string } | null;
-  /** The text with the characters the page has typed in place, not yet handed to the editor. */
+  /** The text with the characters typed in place, not yet handed to the editor. */
   handOff: string | null;
   /** Calls off the wait to hand them over. */
   stopWaiting: (() => void) | null;
@@ -184,7 +191,6 @@ function BrowserRowInput(props: RowInputProps) {
     composing: false,
     reported: null,
     drawn: null,
-    typing: null,
     handOff: null,
     stopWaiting: null,
   });
@@ -241,7 +247,11 @@ function BrowserRowInput(props: RowInputProps) {
     state.handOff = text;
     if (state.stopWaiting) return;
     const now = () => handOver();
-    const cancel = afterFrame(now);
+    const cancel = afterFrame(() => {
+      now();
+      // The page's own typing would have kept the caret in view; the frame has laid it out.
+      if (element.current) revealCaret(element.current);
+    });
     for (const type of HAND_OVER_BEFORE) window.addEventListener(type, now, true);
     state.stopWaiting = () => {
       cancel();
@@ -283,6 +293,20 @@ function BrowserRowInput(props: RowInputProps) {
   useLayoutEffect(() => {
     draw(row);
   });
+
+  /** Types `typed` into the run at the caret, and the caret after it; the editor takes it later. */
+  const typeInRun = ({ run, offset }: RunCaret, typed: string) => {
+    const node = element.current;
+    const state = editing.current;
+    if (!node) return;
+    const at = offsetOf(node, run, offset);
+    run.insertData(offset, typed);
+    node.ownerDocument.getSelection()?.collapse(run, offset + typed.length);
+    const edit = replaceRange(state.text, { start: at, end: at }, typed);
+    state.text = edit.text;
+    state.caret = { start: edit.caret, end: edit.caret };
+    handOverLater(edit.text);
+  };
 
   /**
    * Hands a change of the text to the editor; the spans follow when the row comes back, before
@@ -337,17 +361,13 @@ function BrowserRowInput(props: RowInputProps) {
     const onBeforeInput = (event: InputEvent) => {
       if (event.inputType === "insertCompositionText" || editing.current.composing) return;
       const text = editing.current.text;
-      if (
-        event.inputType === "insertText" &&
-        event.data &&
-        !event.data.includes("\n") &&
-        readText(node) === text &&
-        typesInPlace(node)
-      ) {
-        editing.current.typing = { selection: targetRange(event) ?? selected(), text: event.data };
+      event.preventDefault();
+      const typed = event.inputType === "insertText" ? event.data : null;
+      const caret = typed && !typed.includes("\n") && readText(node) === text && caretInRun(node);
+      if (typed && caret) {
+        typeInRun(caret, typed);
         return;
       }
-      event.preventDefault();
       switch (event.inputType) {
         case "insertText":
         case "insertReplacementText":
@@ -381,23 +401,6 @@ function BrowserRowInput(props: RowInputProps) {
           );
       }
       // Undo, redo, formatting and drops are not the page's to make.
-    };
-    /** The page has put a typed character in place: the text and the caret are as it shows. */
-    const onInput = () => {
-      const state = editing.current;
-      const typing = state.typing;
-      if (!typing) return;
-      state.typing = null;
-      const edit = replaceRange(state.text, typing.selection, typing.text);
-      state.text = edit.text;
-      state.caret = { start: edit.caret, end: edit.caret };
-      if (readText(node) === edit.text) {
-        handOverLater(edit.text);
-        return;
-      }
-      // The page put it elsewhere: the row that comes back is drawn afresh.
-      state.drawn = null;
-      latest.current.onChangeText(edit.text);
     };
     const onPaste = (event: ClipboardEvent) => {
       event.preventDefault();
@@ -436,7 +439,6 @@ function BrowserRowInput(props: RowInputProps) {
     const listeners: [EventTarget, string, (event: never) => void][] = [
       [node, "keydown", onKeyDown],
       [node, "beforeinput", onBeforeInput],
-      [node, "input", onInput],
       [node, "paste", onPaste],
       [node, "copy", copySelected],
       [node, "cut", onCut],

@@ -113,3 +113,27 @@ export function caretLines(
     lastLine: last.bottom - atEnd.bottom < atEnd.height / 2,
   };
 }
+
+/** The nearest box around `node` that scrolls it up and down. */
+function scrollingBox(node: Element): Element | null {
+  for (let box = node.parentElement; box; box = box.parentElement) {
+    if (box.scrollHeight <= box.clientHeight) continue;
+    const { overflowY } = getComputedStyle(box);
+    if (overflowY === "auto" || overflowY === "scroll") return box;
+  }
+  return null;
+}
+
+/** Scrolls the box around the input just far enough for the caret in it to show. */
+export function revealCaret(container: Element): void {
+  const selection = container.ownerDocument.getSelection();
+  if (!selection || selection.rangeCount === 0) return;
+  const range = selection.getRangeAt(0);
+  if (!container.contains(range.endContainer)) return;
+  const caret = range.getClientRects()[0];
+  const box = caret ? scrollingBox(container) : null;
+  if (!caret || !box) return;
+  const { top, bottom } = box.getBoundingClientRect();
+  if (caret.bottom > bottom) box.scrollTop += caret.bottom - bottom;
+  else if (caret.top < top) box.scrollTop -= top - caret.top;
+}
