@@ -124,17 +124,23 @@ function expectPressable(page: Page, label: string, pressable: boolean): Promise
 }
 
 describe("plain characters", () => {
-  test("typed into a run go into its text there: the page's editing does not run, nor is the row drawn again", async () => {
+  test("typed into a run go into its text there: the page's editing does not run, the keys go no further than the row, nor is the row drawn again", async () => {
     await withApp({ storage: tripStorage() }, async (page) => {
       await openTrip(page);
       await caretAtEnd(page, "Take warm socks");
       await page.keyboard.type("!");
       await expectDraft(page, NOTE.replace("socks", "socks!"));
       await page.evaluate(() => {
-        const seen = window as unknown as { placed: number; edited: number; run: Node | null };
+        const seen = window as unknown as {
+          placed: number;
+          edited: number;
+          passed: number;
+          run: Node | null;
+        };
         const row = document.activeElement as HTMLElement;
         seen.placed = 0;
         seen.edited = 0;
+        seen.passed = 0;
         seen.run = row.querySelector("span")?.firstChild ?? null;
         const place = Selection.prototype.setBaseAndExtent;
         Selection.prototype.setBaseAndExtent = function (...args) {
@@ -143,19 +149,24 @@ describe("plain characters", () => {
         };
         // The page's own editing announces itself with an input event once it has changed the row.
         row.addEventListener("input", () => (seen.edited += 1));
+        // What leaves the row would have the page's root look for listeners through every view.
+        for (const type of ["keydown", "keypress", "keyup"]) {
+          document.addEventListener(type, () => (seen.passed += 1));
+        }
       });
       await page.keyboard.type(" and a map");
       await expectDraft(page, NOTE.replace("socks", "socks! and a map"));
       const seen = await page.evaluate(() => {
-        const { placed, edited, run } = window as unknown as {
+        const { placed, edited, passed, run } = window as unknown as {
           placed: number;
           edited: number;
+          passed: number;
           run: Node | null;
         };
         const row = document.activeElement as HTMLElement;
-        return { placed, edited, sameRun: row.querySelector("span")?.firstChild === run };
+        return { placed, edited, passed, sameRun: row.querySelector("span")?.firstChild === run };
       });
-      expect(seen).toEqual({ placed: 0, edited: 0, sameRun: true });
+      expect(seen).toEqual({ placed: 0, edited: 0, passed: 0, sameRun: true });
       // The caret follows what was typed.
       await page.keyboard.type("s");
       await expectDraft(page, NOTE.replace("socks", "socks! and a maps"));

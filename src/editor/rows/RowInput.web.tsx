@@ -167,6 +167,14 @@ const isPageUndoKey = (event: KeyboardEvent) =>
 const movesRows = (event: KeyboardEvent) =>
   event.key.length > 1 || event.ctrlKey || event.metaKey || event.altKey;
 
+/**
+ * A plain character's key events are the row's alone: going on up, each would only have the
+ * page's root look through every view above the row for listeners that none of them has.
+ */
+const keepInRow = (event: KeyboardEvent) => {
+  if (!movesRows(event)) event.stopPropagation();
+};
+
 const LINE_KEYS = ["ArrowUp", "ArrowDown"];
 
 function placeOf(event: KeyboardEvent, node: HTMLElement, selection: RowSelection): KeyPlace {
@@ -343,6 +351,7 @@ function BrowserRowInput(props: RowInputProps) {
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.isComposing || editing.current.composing || event.keyCode === 229) return;
+      keepInRow(event);
       // The page reports caret moves a little later, and keys can come first: the editor must
       // know where the caret stands before it acts on Enter or Backspace.
       report();
@@ -438,6 +447,8 @@ function BrowserRowInput(props: RowInputProps) {
 
     const listeners: [EventTarget, string, (event: never) => void][] = [
       [node, "keydown", onKeyDown],
+      [node, "keypress", keepInRow],
+      [node, "keyup", keepInRow],
       [node, "beforeinput", onBeforeInput],
       [node, "paste", onPaste],
       [node, "copy", copySelected],
