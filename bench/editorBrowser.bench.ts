@@ -48,7 +48,8 @@ const TIMING_SCRIPT = `(() => {
     if (start === undefined) return;
     requestAnimationFrame(() => window.latencies.push(performance.now() - start));
   };
-  target.addEventListener("keydown", (event) => pending.push(event.timeStamp), true);
+  // On the window: the editor may keep a key from going on from there.
+  window.addEventListener("keydown", (event) => pending.push(event.timeStamp), true);
   if (target.tagName === "TEXTAREA") target.addEventListener("input", shown);
   else new MutationObserver(shown).observe(target, { childList: true, subtree: true, characterData: true });
 })()`;

@@ -119,8 +119,9 @@ function timingScript(root: string, line?: string): string {
       };
       requestAnimationFrame(look);
     };
-    document.addEventListener("keydown", begin, true);
-    document.addEventListener("pointerdown", begin, true);
+    // On the window: an editor may keep a key from going on from there.
+    window.addEventListener("keydown", begin, true);
+    window.addEventListener("pointerdown", begin, true);
     bench.settle = () => (current = null);
     const changed = () => {
       const action = current;

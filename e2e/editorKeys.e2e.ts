@@ -124,7 +124,7 @@ function expectPressable(page: Page, label: string, pressable: boolean): Promise
 }
 
 describe("plain characters", () => {
-  test("typed into a run go into its text there: the page's editing does not run, the keys go no further than the row, nor is the row drawn again", async () => {
+  test("typed into a run go into its text there: the page's editing does not run, the keys do not reach the page, nor is the row drawn again", async () => {
     await withApp({ storage: tripStorage() }, async (page) => {
       await openTrip(page);
       await caretAtEnd(page, "Take warm socks");
@@ -149,9 +149,9 @@ describe("plain characters", () => {
         };
         // The page's own editing announces itself with an input event once it has changed the row.
         row.addEventListener("input", () => (seen.edited += 1));
-        // What leaves the row would have the page's root look for listeners through every view.
+        // What reaches the page would have its root look for listeners through every view.
         for (const type of ["keydown", "keypress", "keyup"]) {
-          document.addEventListener(type, () => (seen.passed += 1));
+          document.addEventListener(type, () => (seen.passed += 1), true);
         }
       });
       await page.keyboard.type(" and a map");

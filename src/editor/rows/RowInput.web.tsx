@@ -168,22 +168,25 @@ const movesRows = (event: KeyboardEvent) =>
   event.key.length > 1 || event.ctrlKey || event.metaKey || event.altKey;
 
 /**
- * A plain character's key events are the row's alone: going on up, each would only have the
- * page's root look through every view above the row for listeners that none of them has.
+ * A plain character's key events are the row's alone: going on, each would only have the page's
+ * root look through every view above the row for listeners that none of them has. The focused
+ * row hears its keys on the window, ahead of the page, and so stops them before its root does.
  */
 const keepInRow = (event: KeyboardEvent) => {
   if (!movesRows(event)) event.stopPropagation();
 };
 
+const KEY_EVENTS = ["keydown", "keypress", "keyup"] as const;
+
 const LINE_KEYS = ["ArrowUp", "ArrowDown"];
 
-function placeOf(event: KeyboardEvent, node: HTMLElement, selection: RowSelection): KeyPlace {
+function placeOf(event: KeyboardEvent, node: HTMLElement, selected: () => RowSelection): KeyPlace {
   const modified = event.shiftKey || event.ctrlKey || event.metaKey || event.altKey;
-  // Only the keys that leave a row by its lines need its layout.
+  // Only the keys that leave a row by its lines need its layout, or even its caret.
   if (modified || !LINE_KEYS.includes(event.key)) {
     return { modified, firstLine: false, lastLine: false };
   }
-  return { modified, ...caretLines(node, selection) };
+  return { modified, ...caretLines(node, selected()) };
 }
 
 const sameSelection = (a: RowSelection | null, b: RowSelection) =>
@@ -254,17 +257,11 @@ function BrowserRowInput(props: RowInputProps) {
     const state = editing.current;
     state.handOff = text;
     if (state.stopWaiting) return;
-    const now = () => handOver();
-    const cancel = afterFrame(() => {
-      now();
+    state.stopWaiting = afterFrame(() => {
+      handOver();
       // The page's own typing would have kept the caret in view; the frame has laid it out.
       if (element.current) revealCaret(element.current);
     });
-    for (const type of HAND_OVER_BEFORE) window.addEventListener(type, now, true);
-    state.stopWaiting = () => {
-      cancel();
-      for (const type of HAND_OVER_BEFORE) window.removeEventListener(type, now, true);
-    };
   };
 
   /** Draws the row again when it changed, and puts the caret back where it belongs. */
@@ -350,13 +347,15 @@ function BrowserRowInput(props: RowInputProps) {
     const code = () => latest.current.row.type === "codefull";
 
     const onKeyDown = (event: KeyboardEvent) => {
+      // Heard before the window's other listeners: the editor takes what was typed first.
+      handOver();
       if (event.isComposing || editing.current.composing || event.keyCode === 229) return;
       keepInRow(event);
       // The page reports caret moves a little later, and keys can come first: the editor must
-      // know where the caret stands before it acts on Enter or Backspace.
+      // know where the caret stands before it acts on Enter or Backspace, or takes a character.
       report();
       if (isPageUndoKey(event)) event.preventDefault();
-      const press = () => latest.current.onKeyPress(event.key, placeOf(event, node, selected()));
+      const press = () => latest.current.onKeyPress(event.key, placeOf(event, node, selected));
       const taken = movesRows(event) ? flushSync(press) : press();
       if (taken) {
         event.preventDefault();
@@ -445,10 +444,31 @@ function BrowserRowInput(props: RowInputProps) {
     };
     const onSelectionChange = () => report();
 
+    const ownKey = (event: KeyboardEvent) => {
+      if (event.target !== node) return;
+      if (event.type === "keydown") onKeyDown(event);
+      else keepInRow(event);
+    };
+    const handOverFirst = () => handOver();
+    // Only the focused row is typed into, so only it holds typed characters to hand over.
+    const hearKeys = () => {
+      for (const type of KEY_EVENTS) window.addEventListener(type, ownKey, true);
+      for (const type of HAND_OVER_BEFORE) window.addEventListener(type, handOverFirst, true);
+    };
+    const stopHearingKeys = () => {
+      for (const type of KEY_EVENTS) window.removeEventListener(type, ownKey, true);
+      for (const type of HAND_OVER_BEFORE) window.removeEventListener(type, handOverFirst, true);
+    };
+    // Focused before this effect ran: a row made and focused by a key.
+    if (document.activeElement === node) hearKeys();
+    const onBlur = () => {
+      handOver();
+      stopHearingKeys();
+    };
+
     const listeners: [EventTarget, string, (event: never) => void][] = [
-      [node, "keydown", onKeyDown],
-      [node, "keypress", keepInRow],
-      [node, "keyup", keepInRow],
+      [node, "focus", hearKeys],
+      [node, "blur", onBlur],
       [node, "beforeinput", onBeforeInput],
       [node, "paste", onPaste],
       [node, "copy", copySelected],
@@ -465,6 +485,7 @@ function BrowserRowInput(props: RowInputProps) {
       for (const [target, type, listener] of listeners) {
         target.removeEventListener(type, listener as EventListener);
       }
+      stopHearingKeys();
       handOver(false);
     };
     // The listeners read the latest props through `latest`; they are added once.

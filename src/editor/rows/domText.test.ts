@@ -52,6 +52,17 @@ describe("offsetOf", () => {
     const element = input();
     expect(offsetOf(element, element, at)).toBe(expected);
   });
+
+  test.each([
+    [0, 2],
+    [1, 5],
+  ])(
+    "a position in the second run's span, after %i of its children, is offset %i",
+    (at, expected) => {
+      const element = input();
+      expect(offsetOf(element, element.childNodes[1], at)).toBe(expected);
+    },
+  );
 });
 
 describe("pointAt", () => {

@@ -17,14 +17,25 @@ export function readText(container: Node): string {
     .join("");
 }
 
-/** The offset into the text of a DOM position (a node and an offset, as a Range gives them). */
+/**
+ * The offset into the text of a DOM position (a node and an offset, as a Range gives them).
+ * Counted over the text nodes, not with a Range: the page moves every Range it has along with
+ * each change of its text, until the Range is collected, and this is asked on every key.
+ */
 export function offsetOf(container: Node, node: Node, offset: number): number {
-  const range = container.ownerDocument?.createRange();
-  if (!range) return 0;
-  range.setStart(container, 0);
-  range.setEnd(node, offset);
-  // A range's text is the text of the text nodes in it: a line-break element counts nothing.
-  return range.toString().length;
+  // Between an element's children: before the child at `offset`, or at the element's end.
+  const before = node.nodeType === Node.TEXT_NODE ? null : (node.childNodes[offset] ?? null);
+  let count = 0;
+  for (const text of textNodes(container)) {
+    if (text === node) return count + offset;
+    const precedes = before
+      ? before.compareDocumentPosition(text) & Node.DOCUMENT_POSITION_PRECEDING
+      : node.contains(text) ||
+        node.compareDocumentPosition(text) & Node.DOCUMENT_POSITION_PRECEDING;
+    if (!precedes) break;
+    count += text.data.length;
+  }
+  return count;
 }
 
 /** The DOM position of an offset: inside the text node that holds it, its end on a boundary. */
