@@ -77,6 +77,28 @@ describe("the editor in the browser", () => {
     });
   });
 
+  test("a toolbar button with the focus is pressed by Enter or Space", async () => {
+    await withApp({ storage: storage() }, async (page) => {
+      await openTrip(page);
+      await caretAtEnd(page, "Take warm socks");
+      await page.keyboard.type(" and a map");
+      await expectDraft(page, NOTE.replace("socks", "socks and a map"));
+      // Each pause ends a step of the undo history.
+      await page.waitForTimeout(500);
+      await page.keyboard.type("!");
+      await expectDraft(page, NOTE.replace("socks", "socks and a map!"));
+      await page.waitForTimeout(500);
+
+      const undo = byLabel(page, "Undo");
+      await undo.focus();
+      await page.keyboard.press("Enter");
+      await expectDraft(page, NOTE.replace("socks", "socks and a map"));
+      await undo.focus();
+      await page.keyboard.press(" ");
+      await expectDraft(page, NOTE);
+    });
+  });
+
   test("a to-do tick, and a paste of rich text that arrives as plain text", async () => {
     await withApp({ storage: storage() }, async (page) => {
       await openTrip(page);

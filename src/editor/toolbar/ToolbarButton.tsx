@@ -1,41 +1,14 @@
-// One cell of the toolbar: a glyph, a word, or both, with an optional small down arrow.
-import Entypo from "@expo/vector-icons/Entypo";
-import Feather from "@expo/vector-icons/Feather";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+// Phones' toolbar cell: a pressable that takes the touch. The browser's variant is
+// ToolbarButton.web.tsx; both keep to ToolbarButton.types.ts.
 import { memo } from "react";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { Pressable } from "react-native";
 
-import { FONT_FAMILY } from "../../theme";
-import { LINE_GREY } from "../rows/editorStyles";
-import type { GlyphSet } from "./buttons";
 import { keepEditorFocus } from "./keepEditorFocus";
+import type { ToolbarButtonComponent, ToolbarButtonProps } from "./ToolbarButton.types";
+import { cellStyle, ToolbarButtonFace } from "./ToolbarButtonFace";
 
-const GLYPH_SETS = { MaterialIcons, Feather, Entypo };
-
-export type ToolbarButtonProps = {
-  accessibilityLabel: string;
-  glyph?: { name: string; set?: GlyphSet };
-  word?: string;
-  color: string;
-  activeBackground: string;
-  isActive?: boolean;
-  isDisabled?: boolean;
-  showArrow?: boolean;
-  onPress?: () => void;
-};
-
-export const ToolbarButton = memo(function ToolbarButton({
-  accessibilityLabel,
-  glyph,
-  word,
-  color,
-  activeBackground,
-  isActive = false,
-  isDisabled = false,
-  showArrow = false,
-  onPress,
-}: ToolbarButtonProps) {
-  const Glyph = GLYPH_SETS[glyph?.set ?? "MaterialIcons"] as typeof MaterialIcons;
+function PhoneToolbarButton(props: ToolbarButtonProps) {
+  const { accessibilityLabel, isActive = false, isDisabled = false, onPress } = props;
   return (
     <Pressable
       accessibilityRole="button"
@@ -44,32 +17,12 @@ export const ToolbarButton = memo(function ToolbarButton({
       aria-selected={isActive}
       disabled={isDisabled}
       onPress={onPress}
-      style={[
-        styles.cell,
-        isActive && { backgroundColor: activeBackground },
-        isDisabled && styles.disabled,
-      ]}
+      style={cellStyle(props)}
       {...keepEditorFocus}
     >
-      {glyph ? <Glyph name={glyph.name as never} size={20} color={color} /> : null}
-      {word ? (
-        <Text style={[styles.word, glyph && styles.afterGlyph, { color }]}>{word}</Text>
-      ) : null}
-      {showArrow ? <MaterialIcons name="keyboard-arrow-down" size={16} color={LINE_GREY} /> : null}
+      <ToolbarButtonFace {...props} />
     </Pressable>
   );
-});
+}
 
-const styles = StyleSheet.create({
-  cell: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    paddingHorizontal: 10,
-    minWidth: 40,
-    height: 38,
-  },
-  disabled: { opacity: 0.5 },
-  word: { fontFamily: FONT_FAMILY, fontSize: 14 },
-  afterGlyph: { marginLeft: 5 },
-});
+export const ToolbarButton = memo(PhoneToolbarButton) satisfies ToolbarButtonComponent;
