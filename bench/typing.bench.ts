@@ -102,14 +102,19 @@ function timingScript(root: string, line?: string): string {
   return `(() => {
     const root = ${root};
     const caretLine = ${line ? caretLineScript(line) : "null"};
-    const bench = (window.bench = { armed: false, actions: [], longTasks: [] });
+    const bench = (window.bench = { actions: [], longTasks: [] });
     let current = null;
+    // The action is made as it is armed, not when its key comes: an editor may act on the key in
+    // a listener of its own that comes first, and change the page before this one hears it.
+    bench.arm = () => {
+      current = { start: null, changed: null, painted: null, frames: [] };
+      bench.actions.push(current);
+      return bench.actions.length - 1;
+    };
     const begin = (event) => {
-      if (!bench.armed) return;
-      bench.armed = false;
-      const action = { start: event.timeStamp, changed: null, painted: null, frames: [] };
-      current = action;
-      bench.actions.push(action);
+      const action = current;
+      if (!action || action.start !== null) return;
+      action.start = event.timeStamp;
       if (!caretLine) return;
       const look = () => {
         // Once settled, the next action's frames are its own.
@@ -119,7 +124,6 @@ function timingScript(root: string, line?: string): string {
       };
       requestAnimationFrame(look);
     };
-    // On the window: an editor may keep a key from going on from there.
     window.addEventListener("keydown", begin, true);
     window.addEventListener("pointerdown", begin, true);
     bench.settle = () => (current = null);
@@ -373,14 +377,12 @@ async function openTextarea(browser: Browser, markdown: string, rate: number): P
 /** Runs one timed action and waits until what it changed has been shown and settled. */
 async function timed(editor: Opened, act: () => Promise<void>): Promise<void> {
   const { page } = editor;
-  const count = (await page.evaluate(
-    "(window.bench.armed = true, window.bench.actions.length)",
-  )) as number;
+  const count = (await page.evaluate("window.bench.arm()")) as number;
   await act();
   await page.waitForFunction(
     `(() => {
       const action = window.bench.actions[${count}];
-      const done = !!action && action.painted !== null && performance.now() - action.changed > ${QUIET_MS};
+      const done = !!action && action.start !== null && action.painted !== null && performance.now() - action.changed > ${QUIET_MS};
       // Settled: what the page draws later (more rows of the list, say) is not this action's.
       if (done) window.bench.settle();
       return done;
