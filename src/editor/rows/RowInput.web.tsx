@@ -347,8 +347,6 @@ function BrowserRowInput(props: RowInputProps) {
     const code = () => latest.current.row.type === "codefull";
 
     const onKeyDown = (event: KeyboardEvent) => {
-      // Heard before the window's other listeners: the editor takes what was typed first.
-      handOver();
       if (event.isComposing || editing.current.composing || event.keyCode === 229) return;
       keepInRow(event);
       // The page reports caret moves a little later, and keys can come first: the editor must
@@ -450,10 +448,11 @@ function BrowserRowInput(props: RowInputProps) {
       else keepInRow(event);
     };
     const handOverFirst = () => handOver();
-    // Only the focused row is typed into, so only it holds typed characters to hand over.
+    // Only the focused row is typed into, so only it holds typed characters to hand over. Added
+    // first, the hand-over comes before the row's own keys: the editor takes what was typed.
     const hearKeys = () => {
-      for (const type of KEY_EVENTS) window.addEventListener(type, ownKey, true);
       for (const type of HAND_OVER_BEFORE) window.addEventListener(type, handOverFirst, true);
+      for (const type of KEY_EVENTS) window.addEventListener(type, ownKey, true);
     };
     const stopHearingKeys = () => {
       for (const type of KEY_EVENTS) window.removeEventListener(type, ownKey, true);
