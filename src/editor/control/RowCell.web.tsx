@@ -13,7 +13,7 @@ import { useLayoutEffect, useMemo, useRef } from "react";
 import { View, type LayoutChangeEvent, type ViewInstance, type ViewStyle } from "react-native";
 
 import { useLatest } from "../../components";
-import type { RowCell as RowCellType, RowColumnStyle } from "./RowCell.types";
+import type { RowCell as RowCellType, RowColumnStyle, RowListStyle } from "./RowCell.types";
 
 /**
  * The column stacks its cells as blocks, which fill its width and stand one under another as
@@ -24,6 +24,21 @@ import type { RowCell as RowCellType, RowColumnStyle } from "./RowCell.types";
 export const rowColumnStyle = {
   display: "block" as unknown as ViewStyle["display"],
 } satisfies RowColumnStyle;
+
+/**
+ * The list's box fills the editor's and is sized by it alone, never by the rows, so the page lays
+ * out a changed row within the list and goes no further up: a typed character no longer lays out
+ * the note screen's whole chain of boxes. Only a box out of the flex flow, as every view's parent
+ * lays its children, can be set apart so. The style is the page's own, beyond React Native's types.
+ */
+export const rowListStyle = {
+  position: "absolute",
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  contain: "strict",
+} as unknown as RowListStyle;
 
 type Cell = { node: HTMLElement; report: () => void };
 

@@ -28,7 +28,7 @@ import { LinkDialog } from "../LinkDialog";
 import { editorStyles } from "../rows/editorStyles";
 import { EditorRow } from "./EditorRow";
 import { LinkButtons } from "./LinkButtons";
-import { RowCell, rowColumnStyle } from "./RowCell";
+import { RowCell, rowColumnStyle, rowListStyle } from "./RowCell";
 import { rowsToFill } from "./rowsToFill";
 import { useTextEditor, type TextEditorHost } from "./useTextEditor";
 
@@ -46,6 +46,9 @@ export type TextEditorProps = TextEditorHost & {
 };
 
 const keyOf = (id: string) => id;
+
+/** One style for good: the list draws all its cells again whenever a prop of its own changes. */
+const LIST_STYLE = [editorStyles.flatList, rowListStyle];
 
 /**
  * Screens of rows the list keeps drawn, the one shown in the middle. Each row drawn in a browser
@@ -137,7 +140,7 @@ function Editor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditor
           keyExtractor={keyOf}
           renderItem={renderItem}
           CellRendererComponent={RowCell}
-          style={editorStyles.flatList}
+          style={LIST_STYLE}
           contentContainerStyle={rowColumnStyle}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
