@@ -124,7 +124,7 @@ function expectPressable(page: Page, label: string, pressable: boolean): Promise
 }
 
 describe("plain characters", () => {
-  test("typed into a run go into its text there: the page's editing does not run, the keys do not reach the page, nor is the row drawn again", async () => {
+  test("typed into a run go into its text there: the page's editing does not run, the keys do not reach the page, nor is the row drawn again or the caret placed", async () => {
     await withApp({ storage: tripStorage() }, async (page) => {
       await openTrip(page);
       await caretAtEnd(page, "Take warm socks");
@@ -142,10 +142,15 @@ describe("plain characters", () => {
         seen.edited = 0;
         seen.passed = 0;
         seen.run = row.querySelector("span")?.firstChild ?? null;
-        const place = Selection.prototype.setBaseAndExtent;
+        // Placing the caret has the page work the selection out and lay the row out at once.
+        const { setBaseAndExtent, collapse } = Selection.prototype;
         Selection.prototype.setBaseAndExtent = function (...args) {
           seen.placed += 1;
-          return place.apply(this, args);
+          return setBaseAndExtent.apply(this, args);
+        };
+        Selection.prototype.collapse = function (...args) {
+          seen.placed += 1;
+          return collapse.apply(this, args);
         };
         // The page's own editing announces itself with an input event once it has changed the row.
         row.addEventListener("input", () => (seen.edited += 1));
@@ -170,6 +175,26 @@ describe("plain characters", () => {
       // The caret follows what was typed.
       await page.keyboard.type("s");
       await expectDraft(page, NOTE.replace("socks", "socks! and a maps"));
+    });
+  });
+
+  test("typed at one place after another go where the caret stands each time", async () => {
+    await withApp({ storage: tripStorage() }, async (page) => {
+      await openTrip(page);
+      await caretAtEnd(page, "Take warm socks");
+      await page.keyboard.type("!");
+      await press(page, "ArrowLeft", 6);
+      await page.keyboard.type("red ");
+      await press(page, "Home");
+      await page.keyboard.type("Do ");
+      await press(page, "End");
+      await page.keyboard.type("?");
+      await expectDraft(page, NOTE.replace("Take warm socks", "Do Take warm red socks!?"));
+      // Each place splits the run's text once; the pieces of earlier places are joined again.
+      const texts = await page.evaluate(
+        () => document.activeElement?.querySelector("span")?.childNodes.length,
+      );
+      expect(texts).toBeLessThanOrEqual(2);
     });
   });
 
@@ -245,7 +270,14 @@ function caretBelowList(scroll: boolean): number {
   if (!list) throw new Error("no scrolling list around the row");
   if (scroll)
     list.scrollTop += row.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom;
-  const caret = getSelection()?.getRangeAt(0).getClientRects()[0];
+  // The last line of the row's text up to the caret: a caret in an empty text has no box.
+  const selection = getSelection();
+  if (!selection || selection.rangeCount === 0) throw new Error("no caret");
+  const upToCaret = document.createRange();
+  upToCaret.setStart(row, 0);
+  upToCaret.setEnd(selection.focusNode!, selection.focusOffset);
+  const lines = upToCaret.getClientRects();
+  const caret = lines[lines.length - 1];
   if (!caret) throw new Error("no caret");
   return caret.bottom - list.getBoundingClientRect().bottom;
 }

@@ -124,6 +124,24 @@ function caretInRun(element: HTMLElement): RunCaret | null {
   return { run: startContainer as Text, offset: startOffset };
 }
 
+/**
+ * Splits the run's span at the caret, and puts the caret at the start of the second half: the
+ * first half is where typing goes. The halves left by earlier places are joined first, so that a
+ * span holds two texts at most.
+ */
+function splitAtCaret(run: Text, offset: number): Text {
+  const span = run.parentNode as Element;
+  let inSpan = offset;
+  for (let prior = run.previousSibling; prior; prior = prior.previousSibling) {
+    inSpan += prior.textContent?.length ?? 0;
+  }
+  span.normalize();
+  const whole = (span.firstChild ?? span.appendChild(document.createTextNode(""))) as Text;
+  const after = whole.splitText(inSpan);
+  span.ownerDocument.getSelection()?.collapse(after, 0);
+  return whole;
+}
+
 type Editing = {
   /** The text as last drawn or changed here, ahead of the row that comes back. */
   text: string;
@@ -299,14 +317,21 @@ function BrowserRowInput(props: RowInputProps) {
     draw(row);
   });
 
-  /** Types `typed` into the run at the caret, and the caret after it; the editor takes it later. */
+  /**
+   * Types `typed` into the run at the caret, and the caret after it; the editor takes it later.
+   * The characters go on the end of the text before the caret, which stands at the start of the
+   * text after it: the page leaves it there, after them. Placing the caret would have the page
+   * work out the selection and lay the row out again on every key, so only the first character
+   * at a new place splits the run's text there and places the caret.
+   */
   const typeInRun = ({ run, offset }: RunCaret, typed: string) => {
     const node = element.current;
     const state = editing.current;
     if (!node) return;
     const at = offsetOf(node, run, offset);
-    run.insertData(offset, typed);
-    node.ownerDocument.getSelection()?.collapse(run, offset + typed.length);
+    const before = offset === 0 ? run.previousSibling : null;
+    if (before?.nodeType === Node.TEXT_NODE) (before as Text).appendData(typed);
+    else splitAtCaret(run, offset).appendData(typed);
     const edit = replaceRange(state.text, { start: at, end: at }, typed);
     state.text = edit.text;
     state.caret = { start: edit.caret, end: edit.caret };

@@ -141,7 +141,10 @@ export function revealCaret(container: Element): void {
   if (!selection || selection.rangeCount === 0) return;
   const range = selection.getRangeAt(0);
   if (!container.contains(range.endContainer)) return;
-  const caret = range.getClientRects()[0];
+  // A caret in an empty text (where typing at a run's end leaves it) has no box of its own.
+  const caret =
+    range.getClientRects()[0] ??
+    caretBox(container, offsetOf(container, range.endContainer, range.endOffset));
   const box = caret ? scrollingBox(container) : null;
   if (!caret || !box) return;
   const { top, bottom } = box.getBoundingClientRect();
