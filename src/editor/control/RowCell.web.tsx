@@ -28,8 +28,8 @@ export const rowColumnStyle = {
 /**
  * The list's box fills the editor's and is sized by it alone, never by the rows, so the page lays
  * out a changed row within the list and goes no further up: a typed character no longer lays out
- * the note screen's whole chain of boxes. Only a box out of the flex flow, as every view's parent
- * lays its children, can be set apart so. The style is the page's own, beyond React Native's types.
+ * the note screen's whole chain of boxes. The page sets a box apart so only out of the flex flow
+ * in which every view lays out its children. The style is the page's own, beyond React Native's.
  */
 export const rowListStyle = {
   position: "absolute",

@@ -136,7 +136,8 @@ function splitAtCaret(run: Text, offset: number): Text {
     inSpan += prior.textContent?.length ?? 0;
   }
   span.normalize();
-  const whole = (span.firstChild ?? span.appendChild(document.createTextNode(""))) as Text;
+  const whole = (span.firstChild ??
+    span.appendChild(span.ownerDocument.createTextNode(""))) as Text;
   const after = whole.splitText(inSpan);
   span.ownerDocument.getSelection()?.collapse(after, 0);
   return whole;
