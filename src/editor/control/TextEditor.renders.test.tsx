@@ -31,6 +31,21 @@ jest.mock("../rows/RowInput", () => {
   };
 });
 
+/** Drawings of the list's cells, each around a row's view. */
+const mockCells = { drawn: 0 };
+
+jest.mock("./RowCell", () => {
+  const { View } = jest.requireActual("react-native");
+  return {
+    RowCell: (props: object) => {
+      mockCells.drawn += 1;
+      return <View {...props} />;
+    },
+    rowColumnStyle: undefined,
+    rowListStyle: undefined,
+  };
+});
+
 beforeAll(preloadGlyphFonts);
 beforeEach(() => {
   jest.useFakeTimers();
@@ -58,6 +73,17 @@ describe("in a note of 500 rows", () => {
     expect(drawingsOf(() => typeInto(5, "linex 5 with bold words"))).toEqual([
       "linex 5 with bold words",
     ]);
+  });
+
+  test("the first keystroke after opening draws none of the list's cells again", () => {
+    renderEditor(NOTE);
+    tapRow(5, 3);
+    advance(300);
+    mockCells.drawn = 0;
+    typeInto(5, "linex 5 with bold words");
+    advance(300);
+    expect(mockCells.drawn).toBe(0);
+    expect(shownText(rowInput(5))).toBe("linex 5 with bold words");
   });
 
   test("Enter draws the two halves and nothing else", () => {

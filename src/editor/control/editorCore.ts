@@ -52,10 +52,8 @@ export type FocusOptions = { timeout?: number; caret?: number; then?: () => void
 
 export function createEditorCore({ state, timers, host }: EditorWiring) {
   const { get } = state;
-  const feed = new RowFeed();
   // The rows the control opened with are drawn in its first pass: nothing to tell yet.
-  feed.update(get().rows);
-  feed.notify();
+  const feed = new RowFeed(get().rows, get().rowIds);
   /** Commits in one update; the rows' views whose row changed are told after it. */
   const commit: Committed<EditorState>["commit"] = (patch, after) => {
     if (patch.rows === undefined) {

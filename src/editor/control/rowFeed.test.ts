@@ -10,11 +10,9 @@ const row = (id: string, value = id): Row => ({
 
 const [a, b, c, d] = ["a", "b", "c", "d"].map((id) => row(id));
 
-/** A feed holding a, b, c and d, with a record of the rows whose views were told. */
+/** A feed that opened with a, b, c and d, with a record of the rows whose views were told. */
 function fed() {
-  const feed = new RowFeed();
-  feed.update([a, b, c, d]);
-  feed.notify();
+  const feed = new RowFeed([a, b, c, d], ["a", "b", "c", "d"]);
   const told: string[] = [];
   for (const id of ["a", "b", "c", "d", "e"]) feed.subscribe(id, () => told.push(id));
   return { feed, told };
@@ -44,6 +42,17 @@ describe("RowFeed", () => {
     // The list is drawn again only when its ids changed.
     expect(feed.ids === before).toBe(ids.join() === "a,b,c,d");
     for (const shown of rows) expect(feed.rowOf(shown.id)).toBe(shown);
+  });
+
+  test("an empty feed takes its first list by an update, and tells the views of its rows", () => {
+    const feed = new RowFeed();
+    const told: string[] = [];
+    feed.subscribe("a", () => told.push("a"));
+    feed.update([a, b]);
+    feed.notify();
+    expect(feed.ids).toEqual(["a", "b"]);
+    expect(feed.rowOf("b")).toBe(b);
+    expect(told).toEqual(["a"]);
   });
 
   test("a row that went is not found, and a view that left is not told", () => {

@@ -4,12 +4,22 @@
 import type { Row } from "../model";
 
 export class RowFeed {
-  private rows: readonly Row[] = [];
+  private rows: readonly Row[];
   private byId = new Map<string, Row>();
   private listeners = new Map<string, Set<() => void>>();
   private changed: string[] = [];
   /** The rows' ids in list order: a new list only when rows came, went or moved. */
-  ids: readonly string[] = [];
+  ids: readonly string[];
+
+  /**
+   * Starts from the rows the views are first drawn with, and the very list of ids they are drawn
+   * from: a list made anew would have the list draw all its cells again at the first edit.
+   */
+  constructor(rows: readonly Row[] = [], ids: readonly string[] = rows.map((row) => row.id)) {
+    this.rows = rows;
+    for (const row of rows) this.byId.set(row.id, row);
+    this.ids = ids;
+  }
 
   rowOf(id: string): Row | undefined {
     return this.byId.get(id);
