@@ -113,6 +113,7 @@ function Editor({ onScrollBeginDrag, onScrollEndDrag, ref, ...host }: TextEditor
 
   return (
     <View style={styles.editor}>
+      {editor.followUps}
       {linkDialogMade ? (
         <LinkDialog
           modalVisible={view.modalLinkVisible}

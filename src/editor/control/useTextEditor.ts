@@ -42,7 +42,7 @@ export type RowHandlers = {
 };
 
 export function useTextEditor(host: TextEditorHost) {
-  const [view, state] = useCommittedState<EditorState, ReturnType<typeof viewOf>>(
+  const [view, state, followUps] = useCommittedState<EditorState, ReturnType<typeof viewOf>>(
     () => initialEditorState(host.data ?? []),
     viewOf,
     sameView,
@@ -159,5 +159,5 @@ export function useTextEditor(host: TextEditorHost) {
 
   useEditorCommands(operations.commands);
 
-  return { view, ...operations };
+  return { view, followUps, ...operations };
 }
