@@ -29,6 +29,10 @@ import {
   storedNote,
 } from "./steps";
 
+/** A picture of one pixel, which the page's policy lets load without a network. */
+const ONE_PIXEL =
+  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
+
 const trip = () =>
   note({ id: "_t", filename: "Trip", value: "Packing list", lastUpdatedTime: Date.now() - 60_000 });
 
@@ -77,6 +81,37 @@ describe("the note screen", () => {
       }
       expect(await fontWeightOf(page, "map")).toBe("700");
       expect(await byLabel(page, "Done").getAttribute("aria-checked")).toBe("true");
+    });
+  });
+
+  test("a picture line shows its picture filling its frame, named by its title, and the note keeps the line", async () => {
+    const picture = `![Harbour](${ONE_PIXEL})`;
+    const withPicture = note({
+      id: "_p",
+      filename: "Trip",
+      value: `Packing list\n${picture}\nTickets`,
+      lastUpdatedTime: Date.now() - 60_000,
+    });
+    await withApp({ storage: storedNotes([withPicture]) }, async (page) => {
+      await openNote(page, "Trip");
+      const frame = byLabel(page, "Harbour");
+      await expectShown(frame);
+      const drawn = () =>
+        frame.locator("img").evaluate((img: HTMLImageElement) => ({
+          src: img.getAttribute("src"),
+          loaded: img.complete && img.naturalWidth > 0,
+          height: img.getBoundingClientRect().height,
+          fills: img.getBoundingClientRect().width === img.parentElement?.clientWidth,
+        }));
+      await expectSoon(
+        drawn,
+        { src: ONE_PIXEL, loaded: true, height: 200, fills: true },
+        "the picture in its frame",
+      );
+
+      await caretAtEnd(page, "Tickets");
+      await page.keyboard.type(" booked");
+      await expectDraft(page, `Packing list\n${picture}\nTickets booked`);
     });
   });
 

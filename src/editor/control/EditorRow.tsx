@@ -2,13 +2,14 @@
 // a to-do). It follows its own row by id, so typing in one row draws that row alone, and the
 // list draws the rows again only when rows come, go or move.
 import { memo, useCallback, useMemo, useSyncExternalStore } from "react";
-import { Image, Pressable, View } from "react-native";
+import { Pressable, View } from "react-native";
 
 import type { Palette } from "../../theme";
 import type { Row } from "../model";
 import { Checkbox } from "../rows/Checkbox";
 import { editorStyles } from "../rows/editorStyles";
 import { inputLooks } from "../rows/looks";
+import { Picture } from "../rows/Picture";
 import { RowInput } from "../rows/RowInput";
 import type { KeyPlace, RowInputHandle, RowSelection } from "../rows/RowInput.types";
 import { getPlaceholder } from "./placeholder";
@@ -78,7 +79,7 @@ function EditorRowView({ id, onlyRow, theme, handlers }: EditorRowProps) {
           onLongPress={bound.showDeleteImage}
           style={editorStyles.imageRow}
         >
-          <Image source={{ uri: row.image }} resizeMode="contain" style={editorStyles.image} />
+          <Picture uri={row.image} />
         </Pressable>
       </View>
     );

@@ -2,7 +2,7 @@
 // life (its edits, saves, draft, undo and commands) lives in its session; this lays it out and
 // goes where the session says (useNoteNavigation), with the header slide's own hook.
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useRef, useState, type ReactNode } from "react";
 import {
   Animated,
   KeyboardAvoidingView,
@@ -11,6 +11,8 @@ import {
   Text,
   TextInput,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -30,6 +32,17 @@ import { useNoteNavigation } from "./useNoteNavigation";
 
 /** Shown while storage refuses the note lists: a save then lives in memory only. */
 export const NOT_STORED_NOTICE = "Not saved on this device yet";
+
+/** Makes room for the keyboard, where the window does not shrink for it itself. */
+function KeyboardFrame({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const behavior = notePlatform.keyboardBehavior;
+  if (behavior === null) return <View style={style}>{children}</View>;
+  return (
+    <KeyboardAvoidingView behavior={behavior} style={style}>
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
 
 export function NoteDetails({ item }: { item: NoteItem }) {
   const theme = useTheme();
@@ -57,7 +70,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
       edges={["bottom", "left", "right"]}
       style={[styles.screen, { backgroundColor: COLORS.BG_CARD }]}
     >
-      <KeyboardAvoidingView behavior={notePlatform.keyboardBehavior} style={styles.screen}>
+      <KeyboardFrame style={styles.screen}>
         <View style={[styles.page, { paddingTop: headerHeight }]}>
           <Animated.View
             style={[styles.header, { transform: [{ translateY: slide.headerOffset }] }]}
@@ -124,7 +137,7 @@ export function NoteDetails({ item }: { item: NoteItem }) {
         >
           <MaterialIcons name="more-vert" size={22} color={COLORS.TEXT} />
         </Pressable>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
-// Android and browsers. The iPhone's variant is notePlatform.ios.ts; both keep to
-// notePlatform.types.ts.
+// Android phones. The iPhone's variant is notePlatform.ios.ts and the browsers' is
+// notePlatform.web.ts; all keep to notePlatform.types.ts.
 import type { NotePlatform } from "./notePlatform.types";
 
 export const notePlatform = {
