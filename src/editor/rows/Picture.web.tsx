@@ -1,6 +1,6 @@
 // The browser's picture: a plain image element, fitted into the row's frame. react-native-web's
-// image view measures itself after every drawing, each picture in a task of its own before the
-// note's next frame, for fits the editor never asks for.
+// image view measures itself whenever it is laid out, each picture in a task of its own before
+// the note's next frame, for fits (centred, repeated) the editor never asks for.
 import type { CSSProperties } from "react";
 
 import { editorStyles } from "./editorStyles";
