@@ -13,8 +13,9 @@ import {
   runStartup,
   Store,
   useLocalStoreStatus,
+  useDispatch,
   useOtherTabs,
-  useStore,
+  useStateFields,
 } from "./app";
 import { CloudWriter } from "./cloud";
 import { ErrorBoundary, GestureRoot, ToastHost } from "./components";
@@ -42,7 +43,8 @@ function useFontsOrTimeout(): boolean {
 }
 
 function Root() {
-  const { globalState, dispatch } = useStore();
+  const dispatch = useDispatch();
+  const { darkMode } = useStateFields("darkMode");
   const systemIsDark = useSystemIsDark();
   const fontsReady = useFontsOrTimeout();
   // Once per start of the app, also when StrictMode runs effects twice. It waits for the font,
@@ -61,7 +63,7 @@ function Root() {
   return (
     <CloudWriter>
       {fontsReady ? (
-        <Screens darkMode={globalState.darkMode} systemIsDark={systemIsDark} />
+        <Screens darkMode={darkMode} systemIsDark={systemIsDark} />
       ) : (
         <View style={styles.waiting} />
       )}

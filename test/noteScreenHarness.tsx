@@ -4,6 +4,7 @@ import { ActionSheetProvider } from "@expo/react-native-action-sheet";
 import NetInfo from "@react-native-community/netinfo";
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { useSyncExternalStore } from "react";
 import { TextInput } from "react-native";
 import { MenuProvider } from "react-native-popup-menu";
 
@@ -15,12 +16,21 @@ import { createMemoryBackend, type MemoryBackend } from "./memoryBackend";
 import { layOutMenuHost } from "./screenHarness";
 import { StateProbe } from "./StateProbe";
 
-/** Whether the phone reports a usable network from now on. */
+// The network as the phone reports it, to the screens that follow it as the real hook does.
+let network = { isConnected: true, isInternetReachable: true };
+const networkListeners = new Set<() => void>();
+const followNetwork = (listener: () => void) => {
+  networkListeners.add(listener);
+  return () => networkListeners.delete(listener);
+};
+
+/** Whether the phone reports a usable network from now on; the app hears of the change. */
 export function setOnline(online: boolean): void {
-  (NetInfo.useNetInfo as jest.Mock).mockReturnValue({
-    isConnected: online,
-    isInternetReachable: online,
-  });
+  network = { isConnected: online, isInternetReachable: online };
+  (NetInfo.useNetInfo as jest.Mock).mockImplementation(() =>
+    useSyncExternalStore(followNetwork, () => network),
+  );
+  act(() => networkListeners.forEach((listener) => listener()));
 }
 
 export type NoteScreenOptions = {

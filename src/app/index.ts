@@ -6,7 +6,7 @@ export {
   Store,
   useDispatch,
   useGetState,
-  useGlobalState,
+  useStateFields,
   useStore,
 } from "./store";
 export { runStartup } from "./startup";

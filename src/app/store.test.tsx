@@ -3,16 +3,17 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StrictMode } from "react";
 import { Pressable, Text } from "react-native";
 
+import { StateProbe } from "../../test/StateProbe";
 import { storageIdle } from "./storage";
 import {
   createInitialState,
   Store,
   useDispatch,
   useGetState,
-  useGlobalState,
+  useStateFields,
   useStore,
 } from "./store";
-import type { NoteItem } from "./types";
+import type { Action, Dispatch, NoteItem } from "./types";
 
 const note = (id: string, filename: string): NoteItem => ({
   id,
@@ -99,7 +100,7 @@ describe("Store", () => {
 
   it.each([
     ["useStore", () => useStore()],
-    ["useGlobalState", () => useGlobalState()],
+    ["useStateFields", () => useStateFields("items")],
     ["useDispatch", () => useDispatch()],
     ["useGetState", () => useGetState()],
   ])("%s throws outside the provider", (name, hook) => {
@@ -109,5 +110,46 @@ describe("Store", () => {
     }
     jest.spyOn(console, "error").mockImplementation(() => undefined);
     expect(() => render(<Probe />)).toThrow(`${name} must be used inside <Store>`);
+  });
+});
+
+describe("useStateFields", () => {
+  /** Draws the search text and the selected tag, counting its drawings. */
+  function renderReader() {
+    const drawn: string[] = [];
+    let dispatch: Dispatch = () => undefined;
+    function Reader() {
+      const { search, selectedTag } = useStateFields("search", "selectedTag");
+      drawn.push(`${search}|${selectedTag}`);
+      return null;
+    }
+    render(
+      <Store initialState={createInitialState(0)}>
+        <Reader />
+        <StateProbe onState={(_, given) => (dispatch = given)} />
+      </Store>,
+    );
+    drawn.length = 0;
+    return { drawn, dispatch: (action: Action) => act(() => dispatch(action)) };
+  }
+
+  it.each<[string, Action, string[]]>([
+    ["a field it reads changes: drawn again", { type: "search", message: "map" }, ["map|Default"]],
+    ["its other field changes: drawn again", { type: "selectedTag", message: "Work" }, ["|Work"]],
+    ["only a field it does not read changes: not drawn", { type: "dirty", message: true }, []],
+    ["a new state with its fields as they were: not drawn", { type: "search", message: "" }, []],
+  ])("%s", (_, action, expected) => {
+    const reader = renderReader();
+    reader.dispatch(action);
+    expect(reader.drawn).toEqual(expected);
+  });
+
+  it("keeps up with every change of its fields, among changes of others", () => {
+    const reader = renderReader();
+    reader.dispatch({ type: "search", message: "m" });
+    reader.dispatch({ type: "dirty", message: true });
+    reader.dispatch({ type: "search", message: "ma" });
+    reader.dispatch({ type: "dirty", message: false });
+    expect(reader.drawn).toEqual(["m|Default", "ma|Default"]);
   });
 });

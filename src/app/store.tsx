@@ -1,6 +1,13 @@
 // The one store of the app. State changes go through the pure reducer; the effects an action
 // causes run right after it is applied, once per action and in action order, outside rendering.
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from "react";
+import {
+  createContext,
+  useContext,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 
 import { effectsOf, type Effect } from "./effects";
 import { otherTabs } from "./otherTabs";
@@ -63,8 +70,7 @@ export function createStoreRuntime(initialState: GlobalState): StoreRuntime {
 }
 
 const StateContext = createContext<GlobalState | null>(null);
-const DispatchContext = createContext<Dispatch | null>(null);
-const GetStateContext = createContext<(() => GlobalState) | null>(null);
+const RuntimeContext = createContext<StoreRuntime | null>(null);
 
 export function Store({
   children,
@@ -76,11 +82,9 @@ export function Store({
   const [runtime] = useState(() => createStoreRuntime(initialState ?? createInitialState()));
   const globalState = useSyncExternalStore(runtime.subscribe, runtime.getState, runtime.getState);
   return (
-    <DispatchContext.Provider value={runtime.dispatch}>
-      <GetStateContext.Provider value={runtime.getState}>
-        <StateContext.Provider value={globalState}>{children}</StateContext.Provider>
-      </GetStateContext.Provider>
-    </DispatchContext.Provider>
+    <RuntimeContext.Provider value={runtime}>
+      <StateContext.Provider value={globalState}>{children}</StateContext.Provider>
+    </RuntimeContext.Provider>
   );
 }
 
@@ -90,12 +94,29 @@ function inside<T>(value: T | null, hook: string): T {
   return value;
 }
 
-export function useGlobalState(): GlobalState {
-  return inside(useContext(StateContext), "useGlobalState");
+/**
+ * The named fields of the state. The caller draws again only when one of them changes, not with
+ * every action: the mark of a note's first edit, say, draws nothing that does not show it.
+ */
+export function useStateFields<K extends keyof GlobalState>(...keys: K[]): Pick<GlobalState, K> {
+  const { subscribe, getState } = inside(useContext(RuntimeContext), "useStateFields");
+  const last = useRef<Pick<GlobalState, K> | null>(null);
+  const read = () => {
+    const state = getState();
+    const shown = last.current;
+    if (shown !== null && keys.every((key) => key in shown && Object.is(shown[key], state[key]))) {
+      return shown;
+    }
+    const picked = {} as Pick<GlobalState, K>;
+    for (const key of keys) picked[key] = state[key];
+    last.current = picked;
+    return picked;
+  };
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 export function useDispatch(): Dispatch {
-  return inside(useContext(DispatchContext), "useDispatch");
+  return inside(useContext(RuntimeContext), "useDispatch").dispatch;
 }
 
 /**
@@ -103,12 +124,12 @@ export function useDispatch(): Dispatch {
  * run between a dispatch and the next drawing (a screen being closed by that same action).
  */
 export function useGetState(): () => GlobalState {
-  return inside(useContext(GetStateContext), "useGetState");
+  return inside(useContext(RuntimeContext), "useGetState").getState;
 }
 
 export function useStore(): { globalState: GlobalState; dispatch: Dispatch } {
   return {
     globalState: inside(useContext(StateContext), "useStore"),
-    dispatch: inside(useContext(DispatchContext), "useStore"),
+    dispatch: inside(useContext(RuntimeContext), "useStore").dispatch,
   };
 }

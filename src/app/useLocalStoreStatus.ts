@@ -2,7 +2,7 @@
 // written again, and keeps trying meanwhile: until a write lands, memory holds the only copy.
 import { useEffect, useRef } from "react";
 
-import { useStore } from "./store";
+import { useDispatch, useStateFields } from "./store";
 import { showError, showSuccess } from "./toast";
 import type { StoreFailure } from "./types";
 
@@ -19,8 +19,8 @@ const MESSAGES: Record<StoreFailure, string> = {
 };
 
 export function useLocalStoreStatus(): void {
-  const { globalState, dispatch } = useStore();
-  const { storeFailure } = globalState;
+  const dispatch = useDispatch();
+  const { storeFailure } = useStateFields("storeFailure");
   const told = useRef<StoreFailure | null>(null);
 
   useEffect(() => {

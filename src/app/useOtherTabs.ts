@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 
 import { otherTabs } from "./otherTabs";
-import { useGetState, useStore } from "./store";
+import { useDispatch, useGetState, useStateFields } from "./store";
 import { readTabLists } from "./tabMerge";
 import type { TabLists } from "./types";
 
@@ -11,10 +11,10 @@ import type { TabLists } from "./types";
  * a note that read came too early to see.
  */
 export function useOtherTabs(): void {
-  const { globalState, dispatch } = useStore();
+  const dispatch = useDispatch();
   const getState = useGetState();
   const early = useRef<TabLists[]>([]);
-  const { loaded } = globalState;
+  const { loaded } = useStateFields("loaded");
 
   useEffect(
     () =>

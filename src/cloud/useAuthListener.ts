@@ -1,16 +1,16 @@
 import { useEffect } from "react";
 
-import { useStore } from "../app";
+import { useDispatch, useStateFields } from "../app";
 import { useLatest } from "../components";
 import { useBackend } from "./backendContext";
 import { followAuth } from "./followAuth";
 
 /** Attaches the sign-in listener for as long as the caller is mounted. */
 export function useAuthListener(): void {
-  const { globalState, dispatch } = useStore();
+  const dispatch = useDispatch();
   const backend = useBackend();
   // The listener outlives renders; it reads the uid of the latest one.
-  const uid = useLatest(globalState.uid);
+  const uid = useLatest(useStateFields("uid").uid);
 
   useEffect(() => followAuth(backend, uid, dispatch), [backend, dispatch, uid]);
 }

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 
-import { useStore } from "../app";
+import { useDispatch, useStateFields } from "../app";
 import { useBackend } from "./backendContext";
 import { followNotes } from "./followNotes";
 
@@ -10,9 +10,9 @@ import { followNotes } from "./followNotes";
  * loading them cannot replace notes the cloud sent first.
  */
 export function useCloudListener(): void {
-  const { globalState, dispatch } = useStore();
+  const dispatch = useDispatch();
   const backend = useBackend();
-  const { uid, loaded } = globalState;
+  const { uid, loaded } = useStateFields("uid", "loaded");
 
   useEffect(() => {
     if (uid === "" || !loaded) return;

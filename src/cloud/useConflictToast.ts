@@ -1,11 +1,10 @@
 import { useEffect, useRef } from "react";
 
-import { useStore, showError } from "../app";
+import { useStateFields, showError } from "../app";
 
 /** Shows each merge conflict the store records once, as an error toast with its text. */
 export function useConflictToast(): void {
-  const { globalState } = useStore();
-  const { showError: conflict, errorMessage } = globalState;
+  const { showError: conflict, errorMessage } = useStateFields("showError", "errorMessage");
   const shown = useRef<string | undefined>(undefined);
 
   useEffect(() => {

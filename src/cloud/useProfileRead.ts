@@ -1,14 +1,14 @@
 import { useEffect } from "react";
 
-import { useStore } from "../app";
+import { useDispatch, useStateFields } from "../app";
 import { useBackend } from "./backendContext";
 import { readProfileInto } from "./readProfile";
 
 /** Reads the user's profile once each time a user id becomes known. */
 export function useProfileRead(): void {
-  const { globalState, dispatch } = useStore();
+  const dispatch = useDispatch();
   const backend = useBackend();
-  const { uid } = globalState;
+  const { uid } = useStateFields("uid");
 
   useEffect(() => {
     if (uid === "") return;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 
-import { type NoteItem, showError, useGetState, useStore } from "../app";
+import { type NoteItem, showError, useDispatch, useGetState, useStateFields } from "../app";
 import { useLatest } from "../components";
 import { useBackend } from "./backendContext";
 import { pushDirtyNotes, type PushContext } from "./pushDirtyNotes";
@@ -17,11 +17,18 @@ export const PUSH_INTERVAL_MS = 3000;
  * goes through the same tracker, so no note is ever written twice at once.
  */
 export function usePushTimer(): () => void {
-  const { globalState, dispatch } = useStore();
+  const dispatch = useDispatch();
   const getState = useGetState();
   const backend = useBackend();
   const connected = useConnected();
-  const { commandName, items, notesDirty, notesDeleted, deletedAt, uid } = globalState;
+  const { commandName, items, notesDirty, notesDeleted, deletedAt, uid } = useStateFields(
+    "commandName",
+    "items",
+    "notesDirty",
+    "notesDeleted",
+    "deletedAt",
+    "uid",
+  );
   // One tracker per signed-in user: another user's notes have a cloud of their own.
   const [trackers] = useState(() => new Map<string, PushTracker>());
   const contextFor = useCallback(

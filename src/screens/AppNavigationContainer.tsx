@@ -7,7 +7,7 @@ import {
 } from "@react-navigation/native";
 import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 
-import { useGlobalState } from "../app";
+import { useStateFields } from "../app";
 import { browserTab } from "./browserTab";
 import { navigationLinking } from "./navigationLinking";
 import { pageTitle, type FocusedRoute } from "./pageTitle";
@@ -24,7 +24,7 @@ type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
  * name or for a note's new title.
  */
 function TabTitle({ navigation }: { navigation: Navigation }) {
-  const { items } = useGlobalState();
+  const { items } = useStateFields("items");
   const [focused, setFocused] = useState<FocusedRoute>();
 
   useEffect(() => {

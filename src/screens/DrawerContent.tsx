@@ -13,7 +13,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { WEBSITE_URL, useStore, DEFAULT_TAG_NAME } from "../app";
+import { WEBSITE_URL, useDispatch, useStateFields, DEFAULT_TAG_NAME } from "../app";
 import { useBackend } from "../cloud";
 import { DrawerItem, hitArea, Icon, MIN_HIT_SIZE, useInert } from "../components";
 import { FONT_FAMILY, useTheme } from "../theme";
@@ -35,8 +35,14 @@ export const DrawerContent = memo(function DrawerContent({
   focusedIndex,
 }: DrawerContentProps) {
   const { COLORS } = useTheme();
-  const { globalState, dispatch } = useStore();
-  const { uid, email, tags, selectedTag, darkMode } = globalState;
+  const dispatch = useDispatch();
+  const { uid, email, tags, selectedTag, darkMode } = useStateFields(
+    "uid",
+    "email",
+    "tags",
+    "selectedTag",
+    "darkMode",
+  );
   const backend = useBackend();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();

@@ -7,7 +7,7 @@ import { StatusBar } from "expo-status-bar";
 import { memo, useCallback } from "react";
 import { Platform, useWindowDimensions } from "react-native";
 
-import { useStore } from "../app";
+import { useDispatch, useStateFields } from "../app";
 import {
   useAuthListener,
   useCloudListener,
@@ -65,7 +65,8 @@ const DETACH_COVERED_LIST = Platform.OS !== "web";
  * the store's.
  */
 const SearchHeader = memo(function SearchHeader() {
-  const { globalState, dispatch } = useStore();
+  const dispatch = useDispatch();
+  const { search: searched } = useStateFields("search");
   const { COLORS } = useTheme();
   const search = useCallback(
     (text: string) => dispatch({ type: "search", message: text }),
@@ -75,7 +76,7 @@ const SearchHeader = memo(function SearchHeader() {
   return (
     <SearchBar
       bgColor={COLORS.MARLO_COLOR}
-      value={globalState.search}
+      value={searched}
       onChangeText={search}
       onClear={clear}
     />
@@ -194,7 +195,7 @@ function DrawerScreen() {
 }
 
 export function Navigation() {
-  const { globalState } = useStore();
+  const { init } = useStateFields("init");
   const { COLORS } = useTheme();
   useAuthListener();
   useCloudListener();
@@ -203,14 +204,14 @@ export function Navigation() {
 
   return (
     <>
-      {globalState.init ? <StatusBar style={COLORS.darkMode ? "light" : "dark"} /> : null}
+      {init ? <StatusBar style={COLORS.darkMode ? "light" : "dark"} /> : null}
       {/* Exactly one route at a time: the change of `init` swaps them, nothing navigates. */}
       {/* An address opened during loading names screens that come with "App"; they open then. */}
       <RootStack.Navigator
         UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
         screenOptions={{ headerShown: false, cardStyle: BOUNDED_CARD }}
       >
-        {globalState.init ? (
+        {init ? (
           <RootStack.Screen name="App" component={DrawerScreen} />
         ) : (
           <RootStack.Screen name="Onboarding" component={LoadingScreen} />

@@ -3,7 +3,7 @@
 import { type ComponentType, useEffect, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { useGlobalState } from "../../app";
+import { useStateFields } from "../../app";
 import { baseTheme, FONT_FAMILY, tabs, type TabEntry, useTheme } from "../../theme";
 import { useBackend } from "../backendContext";
 import { LoginForm } from "./LoginForm";
@@ -37,7 +37,7 @@ export const NOT_CONFIGURED_LINE =
 
 export function Account({ TitleBar, onSignedIn }: AccountProps) {
   const { COLORS } = useTheme();
-  const { login, uid } = useGlobalState();
+  const { login, uid } = useStateFields("login", "uid");
   const { configured } = useBackend();
   const [view, setView] = useState<AccountView>("signin");
 

@@ -2,7 +2,7 @@
 import { DrawerActions, useNavigation } from "@react-navigation/native";
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { useGlobalState } from "../../app";
+import { useStateFields } from "../../app";
 import { hitArea, Icon, Input } from "../../components";
 import { baseTheme, useTheme } from "../../theme";
 import { BarFrame, GLYPH_SIZE, MENU_GLYPH } from "./BarFrame";
@@ -20,7 +20,7 @@ type SearchBarProps = {
 
 export function SearchBar({ bgColor, value, onChangeText, onClear }: SearchBarProps) {
   const { COLORS } = useTheme();
-  const { selectedTag } = useGlobalState();
+  const { selectedTag } = useStateFields("selectedTag");
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   return (

@@ -12,7 +12,7 @@ import {
   REFRESH_TIME,
   showError,
   useDispatch,
-  useStore,
+  useStateFields,
   type NoteItem,
   type TagEntry,
 } from "../../app";
@@ -40,9 +40,15 @@ const LATER_BATCH = 10;
 const WINDOW_SCREENS = 5;
 
 export function Home() {
-  const { globalState, dispatch } = useStore();
+  const dispatch = useDispatch();
   const { COLORS } = useTheme();
-  const { items, search, selectedTag, limitNotes, tags } = globalState;
+  const { items, search, selectedTag, limitNotes, tags } = useStateFields(
+    "items",
+    "search",
+    "selectedTag",
+    "limitNotes",
+    "tags",
+  );
   const shown = useMemo(
     () => displayedNotes(items, search, selectedTag),
     [items, search, selectedTag],

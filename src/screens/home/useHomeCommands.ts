@@ -3,13 +3,17 @@
 import { useNavigation } from "@react-navigation/native";
 import { useEffect } from "react";
 
-import { useStore } from "../../app";
+import { useDispatch, useStateFields } from "../../app";
 import type { HomeNavigation } from "../routes";
 
 export function useHomeCommands(): void {
-  const { globalState, dispatch } = useStore();
+  const dispatch = useDispatch();
   const navigation = useNavigation<HomeNavigation>();
-  const { commandType, commandName, commandItemId } = globalState;
+  const { commandType, commandName, commandItemId } = useStateFields(
+    "commandType",
+    "commandName",
+    "commandItemId",
+  );
 
   useEffect(() => {
     if (commandType !== "request") return;

@@ -88,19 +88,17 @@ function typeKeys(index: number, text: string): void {
 }
 
 describe("on the note screen", () => {
-  test("typed characters draw neither the screen, nor the title bar, nor the toolbar", async () => {
+  test("typed characters draw neither the screen, nor the title bars, nor the toolbar: the first, which marks the note edited, neither", async () => {
     showApp([NOTE]);
     await openNote("Trip");
     act(() => fireEvent(editorRows()[3], "focus"));
-    // The first key marks the note edited, which the title bar's back button reads.
-    typeKeys(3, "x");
     await wait(1000);
     mockDrawn.length = 0;
-    typeKeys(3, "yz and more");
+    typeKeys(3, "xyz and more");
     expect(mockDrawn).toEqual([]);
   });
 
-  test("a burst and its pause draw the screen only to mark it edited and to offer undo", async () => {
+  test("a burst and its pause draw the screen only to offer undo", async () => {
     showApp([NOTE]);
     await openNote("Trip");
     act(() => fireEvent(editorRows()[3], "focus"));
@@ -108,8 +106,8 @@ describe("on the note screen", () => {
     mockDrawn.length = 0;
     typeKeys(3, "abc");
     await wait(1000);
-    // The store's edited mark, then the undo button turning on: once each, whatever the length.
-    expect(mockDrawn.filter((id) => id === "NoteDetails")).toHaveLength(2);
+    // The undo button turning on: once, whatever the length.
+    expect(mockDrawn.filter((id) => id === "NoteDetails")).toHaveLength(1);
     mockDrawn.length = 0;
     typeKeys(3, "def");
     await wait(1000);

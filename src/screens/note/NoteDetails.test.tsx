@@ -335,9 +335,8 @@ describe("the cloud", () => {
     await goBack();
     expect(app.backend.writes).toEqual([]);
     expect(app.state().notesDirty).toEqual(["_g"]);
-    setOnline(true);
     // The push timer starts afresh when the network comes back.
-    fireEvent.changeText(screen.getByPlaceholderText(/^Search in /), "");
+    setOnline(true);
     await wait(3100);
     expect(app.backend.collections.get("u1")?.get("_g")?.value).toBe("oat milk\neggs");
     expect(app.state().notesDirty).toEqual([]);
@@ -379,7 +378,6 @@ describe("locking from the note's menu", () => {
     await lockWith("hunter2");
     expect(app.state().commandName).toBe("");
     setOnline(true);
-    fireEvent.changeText(screen.getByPlaceholderText(/^Search in /), "");
     await wait(3100);
     expect(app.backend.writes).toEqual([["u1", "_g"]]);
     expect(app.backend.collections.get("u1")?.get("_g")?.lock).toBe(true);
@@ -396,7 +394,6 @@ describe("closing the screen without the save request", () => {
     expect(app.note("_g")?.value).toBe("swiped away\neggs");
     expect(app.state()).toMatchObject({ commandType: "", commandName: "", dirty: false });
     setOnline(true);
-    fireEvent.changeText(screen.getByPlaceholderText(/^Search in /), "");
     await wait(3100);
     expect(app.backend.collections.get("u1")?.get("_g")?.value).toBe("swiped away\neggs");
   });

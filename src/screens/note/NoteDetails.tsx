@@ -16,7 +16,7 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { useStore, type NoteItem } from "../../app";
+import { useStateFields, type NoteItem } from "../../app";
 import { useShownOnce } from "../../components";
 import { TextEditor, TextToolbar } from "../../editor";
 import { baseTheme, FONT_FAMILY, useTheme } from "../../theme";
@@ -47,7 +47,7 @@ function KeyboardFrame({ style, children }: { style: StyleProp<ViewStyle>; child
 export function NoteDetails({ item }: { item: NoteItem }) {
   const theme = useTheme();
   const { COLORS } = theme;
-  const { globalState } = useStore();
+  const { storeFailure, tags } = useStateFields("storeFailure", "tags");
   const headerHeight = useNoteBarHeight();
   const session = useNoteSession(item);
   useNoteNavigation(session);
@@ -97,13 +97,13 @@ export function NoteDetails({ item }: { item: NoteItem }) {
                 {null}
               </NoteActions>
             </View>
-            {globalState.storeFailure !== null ? (
+            {storeFailure !== null ? (
               <Text accessibilityRole="alert" style={styles.notStored}>
                 {NOT_STORED_NOTICE}
               </Text>
             ) : null}
             <TitleRefusalLine refusal={refusal} />
-            <TagPicker tags={globalState.tags} selected={item.tags ?? []} onChange={onTagsChange} />
+            <TagPicker tags={tags} selected={item.tags ?? []} onChange={onTagsChange} />
           </Animated.View>
           <Animated.View style={[styles.editor, { marginTop: slide.headerOffset }]}>
             <TextEditor

@@ -3,7 +3,7 @@
 import { useRoute, type RouteProp } from "@react-navigation/native";
 import { useState } from "react";
 
-import { useGlobalState } from "../../app";
+import { useStateFields } from "../../app";
 import { LockScreen } from "./LockScreen";
 import { NoteDetails } from "./NoteDetails";
 import { NoteMissing } from "./NoteMissing";
@@ -11,7 +11,7 @@ import type { HomeStackParamList } from "../routes";
 
 export function NoteGate() {
   const { params } = useRoute<RouteProp<HomeStackParamList, "Details">>();
-  const { items, loaded } = useGlobalState();
+  const { items, loaded } = useStateFields("items", "loaded");
   // Follows the store, so an unlock switches this same route and a deletion empties it.
   const item = items.find((note) => note.id === params.itemId);
   // A note deleted while open leaves its route empty as it closes; only an address that never

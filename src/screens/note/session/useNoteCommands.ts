@@ -4,7 +4,7 @@
 // was saved to leave; the screen then goes back.
 import { useCallback, useEffect } from "react";
 
-import { removeDraft, useGetState, useStore } from "../../../app";
+import { removeDraft, useDispatch, useGetState, useStateFields } from "../../../app";
 import { useLatest } from "../../../components";
 import { closingStep } from "./closingStep";
 
@@ -29,9 +29,9 @@ export function useNoteCommands({
   save: () => void;
   changedSinceSave: () => boolean;
 }): NoteCommands {
-  const { globalState, dispatch } = useStore();
+  const dispatch = useDispatch();
   const getState = useGetState();
-  const { commandType, commandName } = globalState;
+  const { commandType, commandName } = useStateFields("commandType", "commandName");
   const latest = useLatest({ id, save, changedSinceSave });
   const outcome: NoteOutcome =
     commandType === "response" && commandName === "save" ? "saved" : "open";
