@@ -69,7 +69,6 @@ export function createStoreRuntime(initialState: GlobalState): StoreRuntime {
   };
 }
 
-const StateContext = createContext<GlobalState | null>(null);
 const RuntimeContext = createContext<StoreRuntime | null>(null);
 
 export function Store({
@@ -80,12 +79,8 @@ export function Store({
   initialState?: GlobalState;
 }) {
   const [runtime] = useState(() => createStoreRuntime(initialState ?? createInitialState()));
-  const globalState = useSyncExternalStore(runtime.subscribe, runtime.getState, runtime.getState);
-  return (
-    <RuntimeContext.Provider value={runtime}>
-      <StateContext.Provider value={globalState}>{children}</StateContext.Provider>
-    </RuntimeContext.Provider>
-  );
+  // Each reader follows the store itself; the provider never draws again.
+  return <RuntimeContext.Provider value={runtime}>{children}</RuntimeContext.Provider>;
 }
 
 /** The context's value; outside the provider, an error that names the hook that was called. */
@@ -127,9 +122,8 @@ export function useGetState(): () => GlobalState {
   return inside(useContext(RuntimeContext), "useGetState").getState;
 }
 
+/** The whole state, drawn again with every action, and the dispatch. */
 export function useStore(): { globalState: GlobalState; dispatch: Dispatch } {
-  return {
-    globalState: inside(useContext(StateContext), "useStore"),
-    dispatch: inside(useContext(RuntimeContext), "useStore").dispatch,
-  };
+  const { subscribe, getState, dispatch } = inside(useContext(RuntimeContext), "useStore");
+  return { globalState: useSyncExternalStore(subscribe, getState, getState), dispatch };
 }

@@ -9,8 +9,9 @@ import { followAuth } from "./followAuth";
 export function useAuthListener(): void {
   const dispatch = useDispatch();
   const backend = useBackend();
+  const { uid: signedIn } = useStateFields("uid");
   // The listener outlives renders; it reads the uid of the latest one.
-  const uid = useLatest(useStateFields("uid").uid);
+  const uid = useLatest(signedIn);
 
   useEffect(() => followAuth(backend, uid, dispatch), [backend, dispatch, uid]);
 }
