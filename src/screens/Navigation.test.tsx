@@ -1,6 +1,8 @@
 import { NavigationContainer, type NavigationState } from "@react-navigation/native";
 import { fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 import { MenuProvider } from "react-native-popup-menu";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { createMemoryBackend } from "../../test/memoryBackend";
 import { makeNote, stateWith } from "../../test/notes";
@@ -10,7 +12,21 @@ import { StateProbe } from "../../test/StateProbe";
 import { Store, type GlobalState } from "../app";
 import { BackendContext, CloudWriter } from "../cloud";
 import { lightTheme, ThemeProvider } from "../theme";
+import { BAR_HEIGHT } from "./header";
 import { Navigation } from "./Navigation";
+
+/** How often a title bar with a back glyph was drawn. */
+let mockBackBarsDrawn = 0;
+jest.mock("./header", () => {
+  const header = jest.requireActual<typeof import("./header")>("./header");
+  return {
+    ...header,
+    BackBar: (props: Parameters<typeof header.BackBar>[0]) => {
+      mockBackBarsDrawn++;
+      return header.BackBar(props);
+    },
+  };
+});
 
 beforeAll(preloadGlyphFonts);
 beforeEach(() => {
@@ -119,6 +135,42 @@ describe("the note's title bar", () => {
     await settle();
     return latest;
   }
+
+  /** The nearest view above `element` that `holds`. */
+  function viewAbove(element: ReactTestInstance, holds: (view: ReactTestInstance) => boolean) {
+    let at = element.parent;
+    while (at && !(typeof at.type === "string" && holds(at))) at = at.parent;
+    if (!at) throw new Error("no such view above");
+    return at;
+  }
+
+  test("the stack's box for the bar is the bar's height from the opening on: the bar's layout draws nothing again", async () => {
+    showApp(stateWith([note], { init: true }));
+    await settle();
+    fireEvent.press(screen.getByLabelText("Groceries"));
+    await settle();
+
+    const reports = (view: ReactTestInstance) => view.props.onLayout !== undefined;
+    const bar = viewAbove(screen.getByLabelText("Back"), reports);
+    const stacksOwn = viewAbove(bar, reports);
+    const height = BAR_HEIGHT + (StyleSheet.flatten(bar.props.style).paddingTop as number);
+    const box = viewAbove(stacksOwn, () => true);
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ minHeight: height });
+
+    const layOut = async (laidOut: number) => {
+      const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: laidOut } } };
+      fireEvent(bar, "layout", layout);
+      fireEvent(stacksOwn, "layout", layout);
+      await settle();
+    };
+    const drawn = mockBackBarsDrawn;
+    await layOut(height);
+    expect(mockBackBarsDrawn).toBe(drawn);
+
+    // Larger text: the box follows the taller bar.
+    await layOut(height + 14);
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ minHeight: height + 14 });
+  });
 
   test("without unsaved edits, back returns to the list at once", async () => {
     const latest = await openNote(false);

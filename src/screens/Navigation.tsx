@@ -24,6 +24,7 @@ import {
   NoteBarHeightProvider,
   SearchBar,
   TabBar,
+  useNoteBarHeight,
   useNoteBarLayout,
 } from "./header";
 import { Home } from "./home";
@@ -121,35 +122,46 @@ function AccountRoute() {
 }
 
 function HomeStackScreen() {
-  const { COLORS } = useTheme();
   return (
     <NoteBarHeightProvider>
-      <HomeStack.Navigator
-        detachInactiveScreens={DETACH_COVERED_LIST}
-        screenOptions={{ headerMode: "screen", ...TransitionPresets.SlideFromRightIOS }}
-      >
-        <HomeStack.Screen
-          name="NoteList"
-          component={Home}
-          options={{
-            header: () => <SearchHeader />,
-            cardStyle: { ...BOUNDED_CARD, backgroundColor: BACKDROP },
-          }}
-        />
-        <HomeStack.Screen
-          name="Details"
-          component={NoteScreen}
-          options={{
-            header: () => <NoteHeader />,
-            headerTransparent: true,
-            gestureEnabled: true,
-            gestureDirection: "horizontal",
-            gestureResponseDistance: SWIPE_BACK_DISTANCE,
-            cardStyle: { ...BOUNDED_CARD, backgroundColor: COLORS.BG_CARD },
-          }}
-        />
-      </HomeStack.Navigator>
+      <HomeStackNavigator />
     </NoteBarHeightProvider>
+  );
+}
+
+function HomeStackNavigator() {
+  const { COLORS } = useTheme();
+  // The stack keeps a header height of its own, which sizes the note's header box: a guess until
+  // the bar reports its layout, which then drew the stack's cards and the bar again after every
+  // opening. Told the bar's height, it starts with the height the bar has.
+  const noteBarHeight = useNoteBarHeight();
+  return (
+    <HomeStack.Navigator
+      detachInactiveScreens={DETACH_COVERED_LIST}
+      screenOptions={{ headerMode: "screen", ...TransitionPresets.SlideFromRightIOS }}
+    >
+      <HomeStack.Screen
+        name="NoteList"
+        component={Home}
+        options={{
+          header: () => <SearchHeader />,
+          cardStyle: { ...BOUNDED_CARD, backgroundColor: BACKDROP },
+        }}
+      />
+      <HomeStack.Screen
+        name="Details"
+        component={NoteScreen}
+        options={{
+          header: () => <NoteHeader />,
+          headerTransparent: true,
+          headerStyle: { height: noteBarHeight },
+          gestureEnabled: true,
+          gestureDirection: "horizontal",
+          gestureResponseDistance: SWIPE_BACK_DISTANCE,
+          cardStyle: { ...BOUNDED_CARD, backgroundColor: COLORS.BG_CARD },
+        }}
+      />
+    </HomeStack.Navigator>
   );
 }
 

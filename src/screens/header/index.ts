@@ -1,4 +1,4 @@
-export { searchBarHeight } from "./barSizes";
+export { BAR_HEIGHT, searchBarHeight } from "./barSizes";
 export { SearchBar } from "./SearchBar";
 export { TabBar } from "./TabBar";
 export { BackBar, MenuBar } from "./TitleBars";
