@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { StrictMode, useState, type ReactNode } from "react";
+import { Profiler, StrictMode, useState, type ReactNode } from "react";
 import { Appearance, type ColorSchemeName } from "react-native";
 
 import { preloadGlyphFonts } from "../test/glyphFonts";
@@ -149,6 +149,24 @@ describe("the font", () => {
 
     await settle();
     expect(screen.getByLabelText("Getting started")).toBeTruthy();
+  });
+
+  test("a font that is ready leaves nothing to draw when the wait would have ended", async () => {
+    let commits = 0;
+    render(
+      <Profiler id="app" onRender={() => commits++}>
+        <InMemoryCloud>
+          <App />
+        </InMemoryCloud>
+      </Profiler>,
+    );
+    await settle();
+    expect(screen.getByLabelText("Getting started")).toBeTruthy();
+    const drawn = commits;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(FONT_WAIT_MS);
+    });
+    expect(commits).toBe(drawn);
   });
 });
 

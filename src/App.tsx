@@ -35,10 +35,12 @@ export const FONT_WAIT_MS = 3000;
 function useFontsOrTimeout(): boolean {
   const fontsReady = useAppFonts();
   const [waitedEnough, setWaitedEnough] = useState(false);
+  // A font in time ends the wait: its end would draw the whole app again for nothing.
   useEffect(() => {
+    if (fontsReady) return;
     const timer = setTimeout(() => setWaitedEnough(true), FONT_WAIT_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [fontsReady]);
   return fontsReady || waitedEnough;
 }
 
