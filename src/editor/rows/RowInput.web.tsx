@@ -13,7 +13,7 @@ import { flushSync } from "react-dom";
 import { baseTheme } from "../../theme";
 import type { Row } from "../model";
 import { afterFrame } from "./afterFrame";
-import { boxCss, runCss, type Css } from "./css";
+import { boxCss, runCss } from "./css";
 import {
   caretLines,
   offsetOf,
@@ -24,6 +24,7 @@ import {
   readText,
   revealCaret,
 } from "./domText";
+import { drawRuns, type DrawnRun } from "./drawRuns";
 import { runLooks } from "./looks";
 import type { KeyPlace, RowInputComponent, RowInputProps, RowSelection } from "./RowInput.types";
 import { deletionRange, pastedText, replaceRange } from "./textEdit";
@@ -41,8 +42,7 @@ function addPlaceholderRule(): void {
   document.head.appendChild(rules);
 }
 
-type Look = { css: Css; look: string };
-type Run = Look & { text: string };
+type Look = Omit<DrawnRun, "text">;
 
 /** Run looks by palette and by row type, tick and styles: a row is drawn on every keystroke. */
 const looksByTheme = new WeakMap<RowInputProps["theme"], Map<string, Look>>();
@@ -63,49 +63,13 @@ function lookOf(row: Row, styles: readonly string[], theme: RowInputProps["theme
   return found;
 }
 
-function runsOf(row: Row, theme: RowInputProps["theme"]): Run[] {
-  const runs: Run[] = [];
+function runsOf(row: Row, theme: RowInputProps["theme"]): DrawnRun[] {
+  const runs: DrawnRun[] = [];
   for (const block of row.blocks) {
     if (block.text === "") continue;
     runs.push({ text: block.text, ...lookOf(row, block.styles, theme) });
   }
   return runs;
-}
-
-/**
- * Draws the row's runs as spans; an empty row draws nothing, so that its hint shows. When the
- * spans there already have the runs' looks (as after most keystrokes), only their texts change,
- * which the page lays out again for far less than new spans. False when nothing had to change.
- */
-function drawRuns(element: HTMLElement, row: Row, theme: RowInputProps["theme"]): boolean {
-  const runs = runsOf(row, theme);
-  const spans = Array.from(element.children).filter((child) => child.tagName === "SPAN");
-  const sameLooks =
-    runs.length > 0 &&
-    spans.length === runs.length &&
-    element.childNodes.length === runs.length + 1 &&
-    spans.every((span, i) => (span as HTMLElement).dataset.look === runs[i].look);
-  if (sameLooks) {
-    let changed = false;
-    runs.forEach((run, i) => {
-      if (spans[i].textContent === run.text) return;
-      spans[i].textContent = run.text;
-      changed = true;
-    });
-    return changed;
-  }
-  if (runs.length === 0 && element.childNodes.length === 0) return false;
-  const drawn: Node[] = runs.map((run) => {
-    const span = document.createElement("span");
-    span.textContent = run.text;
-    span.dataset.look = run.look;
-    Object.assign(span.style, run.css);
-    return span;
-  });
-  // Gives a last line that ends in a line break its own height, as a text field would.
-  if (drawn.length > 0) drawn.push(document.createElement("br"));
-  element.replaceChildren(...drawn);
-  return true;
 }
 
 type RunCaret = { run: Text; offset: number };
@@ -300,7 +264,7 @@ function BrowserRowInput(props: RowInputProps) {
     const focused = document.activeElement === node;
     const shown = focused ? readSelection(node) : null;
     const keep = state.caret ?? shown;
-    const redrawn = drawRuns(node, row, theme);
+    const redrawn = drawRuns(node, runsOf(row, theme));
     state.drawn = { row, theme };
     state.text = row.value;
     state.caret = null;
