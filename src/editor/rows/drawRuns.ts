@@ -33,8 +33,8 @@ function drawnSpans(element: HTMLElement): HTMLElement[] | null {
  * Draws a row's runs as spans; an empty row draws nothing, so that its hint shows. The spans
  * at either end that already show their runs stay as they are; between them, spans of the same
  * looks only take their runs' texts (as after most keystrokes), and otherwise (a style put on
- * or off, a run split or joined) new spans take the place of the old. The page lays out kept
- * text again for far less than new. False when nothing had to change.
+ * or off, a run split or joined) new spans take the place of the old. Kept text need not be
+ * shaped again when the page lays the row out. False when nothing had to change.
  */
 export function drawRuns(element: HTMLElement, runs: readonly DrawnRun[]): boolean {
   if (runs.length === 0) {
