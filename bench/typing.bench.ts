@@ -9,9 +9,10 @@
 // take turns, at the openings and at the keys, so a burst of other work on a shared machine
 // falls on all alike. Enter and Backspace are also timed to the first frame from which the
 // caret's line shows as it ends (its text and the caret in it), which a row still drawn while it
-// goes does not hold up. Run alone with `npm run bench -- typing`; TYPING_PROFILE=1 also prints
-// where the opening and each kind of key at 4x go in the app; TYPING_KEYS=0 TYPING_PAIRS=0
-// TYPING_BOLDS=0 times the opening only.
+// goes does not hold up. A note of one short paragraph is opened too, at 4x: the screen change
+// and one row, under every note's opening. Run alone with `npm run bench -- typing`;
+// TYPING_PROFILE=1 also prints where the opening and each kind of key at 4x go in the app;
+// TYPING_KEYS=0 TYPING_PAIRS=0 TYPING_BOLDS=0 times the opening only.
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -333,6 +334,32 @@ async function codeMirrorOpener(
   };
 }
 
+/**
+ * A note of one short paragraph. Opening it is the screen change and one row: the floor under
+ * every note's opening, whatever the editor does with a longer text.
+ */
+const ONE_LINE_NOTE = "One short paragraph.";
+
+/** The one-line note's openings at 4x, Marlo's and CodeMirror's medians. */
+async function oneLineOpenings(
+  browser: Browser,
+  appUrl: string,
+  peersUrl: string,
+): Promise<Partial<Record<EditorName, number>>> {
+  const openers = [
+    await marloOpener(browser, appUrl, ONE_LINE_NOTE, 4),
+    await codeMirrorOpener(browser, peersUrl, ONE_LINE_NOTE, 4),
+  ];
+  try {
+    const openings = await medianOpenings(openers);
+    return Object.fromEntries(
+      openers.map((opener, index) => [opener.name, openings[index].opened]),
+    );
+  } finally {
+    for (const opener of openers) await opener.page.context().close();
+  }
+}
+
 /** The editor, opened: the caret in a line in the middle, and its keys timed. */
 async function opened(opener: Opener, opening: Opening): Promise<Opened> {
   const { name, page, cdp } = opener;
@@ -546,6 +573,21 @@ function printResults(results: Result[]): void {
   }
 }
 
+/**
+ * The one-line note's opening beside CodeMirror's openings of the big notes: where Marlo's
+ * screen change alone takes longer, no work on the text can bring its opening under theirs.
+ */
+function printOneLine(oneLine: Partial<Record<EditorName, number>>, results: Result[]): void {
+  const peerOpenings = results
+    .filter((entry) => entry.rate === 4)
+    .map((entry) => `${entry.size} ${ms(entry.open.CodeMirror ?? NaN)}`)
+    .join(", ");
+  console.log(
+    `\nOpening the one-line note at 4x (the screen change and one row): Marlo ${ms(oneLine.Marlo ?? NaN)}` +
+      `  CodeMirror ${ms(oneLine.CodeMirror ?? NaN)}; CodeMirror's openings above: ${peerOpenings}`,
+  );
+}
+
 function bars(results: Result[]): [string, boolean][] {
   const lines: [string, boolean][] = [];
   for (const result of results.filter((entry) => entry.rate === 4)) {
@@ -611,7 +653,10 @@ export default async function main(): Promise<void> {
   const peers = await serveStatic(await peerPages());
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const results: Result[] = [];
+  let oneLine: Partial<Record<EditorName, number>> | undefined;
   try {
+    oneLine = await oneLineOpenings(browser, app.url, peers.url);
+    console.log("one-line note at 4x measured");
     for (const [size, bytes] of SIZES) {
       const markdown = generateNote(bytes);
       for (const rate of RATES) {
@@ -669,6 +714,7 @@ export default async function main(): Promise<void> {
     await peers.close();
   }
   printResults(results);
+  if (oneLine) printOneLine(oneLine, results);
   console.log("");
   for (const [bar, passed] of bars(results)) console.log(`${passed ? "PASS" : "FAIL"}  ${bar}`);
 }
