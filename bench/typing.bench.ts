@@ -653,7 +653,7 @@ export default async function main(): Promise<void> {
   const peers = await serveStatic(await peerPages());
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const results: Result[] = [];
-  let oneLine: Partial<Record<EditorName, number>> | undefined;
+  let oneLine: Partial<Record<EditorName, number>>;
   try {
     oneLine = await oneLineOpenings(browser, app.url, peers.url);
     console.log("one-line note at 4x measured");
@@ -714,7 +714,7 @@ export default async function main(): Promise<void> {
     await peers.close();
   }
   printResults(results);
-  if (oneLine) printOneLine(oneLine, results);
+  printOneLine(oneLine, results);
   console.log("");
   for (const [bar, passed] of bars(results)) console.log(`${passed ? "PASS" : "FAIL"}  ${bar}`);
 }
